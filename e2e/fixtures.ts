@@ -1,0 +1,86 @@
+// Each Playwright worker runs its own fake back-end, so tests in parallel never share a log.
+import { test as base, expect, type Page } from '@playwright/test';
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { startFakeBackend, type RunningBackend } from '../fake-backend/server';
+import type { Fault, LoggedRequest } from '../fake-backend/state';
+
+const distDir = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..', 'dist');
+
+export interface Backend {
+  /** API requests in the order they arrived, optionally only those of one path. */
+  requests(pathName?: string): LoggedRequest[];
+  /** Web-root page requests. */
+  pages(route?: string): LoggedRequest[];
+  fault(fault: Fault): void;
+  clearLog(): void;
+  /** One-time codes the back-end "sent". */
+  codes(): RunningBackend['state']['codes'];
+  state: RunningBackend['state'];
+  url: string;
+}
+
+export const test = base.extend<{ backend: Backend }, { server: RunningBackend }>({
+  server: [
+    // eslint-disable-next-line no-empty-pattern
+    async ({}, use) => {
+      const server = await startFakeBackend({ distDir, testHooks: false });
+      await use(server);
+      await server.close();
+    },
+    { scope: 'worker' },
+  ],
+  baseURL: async ({ server }, use) => use(`${server.url}/`),
+  backend: async ({ server }, use) => {
+    const { state } = server;
+    state.reset();
+    await use({
+      requests: (p) => state.log.filter((e) => e.kind === 'api' && (p === undefined || e.path === p)),
+      pages: (r) => state.log.filter((e) => e.kind === 'web' && (r === undefined || e.path === r)),
+      fault: (f) => {
+        state.faults = [...state.faults, { ...f }];
+      },
+      clearLog: () => {
+        state.log = [];
+      },
+      codes: () => state.codes,
+      state,
+      url: server.url,
+    });
+  },
+});
+
+export { expect };
+
+/** The innermost page on top of every stack: what the user sees. */
+export function shown(page: Page) {
+  return page.locator('[data-page="top"]:not([data-page="hidden"] *)').last();
+}
+
+/** Opens the app and waits past the splash for the landing page. */
+export async function openApp(page: Page): Promise<void> {
+  await page.goto('/');
+  await expect(page.getByText('Toutes nos offres')).toBeVisible({ timeout: 10_000 });
+}
+
+/** The app's preferences as the web store keeps them (key without its prefix). */
+export async function storedPreferences(page: Page): Promise<Record<string, string>> {
+  return page.evaluate(() => {
+    const out: Record<string, string> = {};
+    for (let i = 0; i < localStorage.length; i++) {
+      const key = localStorage.key(i)!;
+      if (key.startsWith('CapacitorStorage.')) out[key.slice('CapacitorStorage.'.length)] = localStorage.getItem(key)!;
+    }
+    return out;
+  });
+}
+
+/** The visible toast's text. */
+export function toast(page: Page) {
+  return page.locator('.vk-toast');
+}
+
+/** Form fields of a logged request as an object (last value wins), for short assertions. */
+export function formOf(entry: LoggedRequest): Record<string, string> {
+  return Object.fromEntries(entry.form);
+}

@@ -1,0 +1,20 @@
+// Values fixed when the app is built (Vite variables); defaults suit the local fake back-end.
+const env = import.meta.env ?? {};
+
+function text(value: string | undefined, fallback: string): string {
+  return value === undefined || value === '' ? fallback : value;
+}
+
+export const buildSettings = {
+  /** Scheme, host and port of the back-end; empty means the origin the app is served from. */
+  backendOrigin: (env.VITE_BACKEND_ORIGIN ?? '').replace(/\/+$/, ''),
+  guestApiUser: text(env.VITE_GUEST_API_USER, 'vka-guest-mobile'),
+  requestTimeoutMs: Number(text(env.VITE_REQUEST_TIMEOUT_MS, '30000')),
+  /** Country code and national number of the call centre, digits only. */
+  callCenterCountryCode: text(env.VITE_CALL_CENTER_COUNTRY_CODE, '237'),
+  callCenterNumber: text(env.VITE_CALL_CENTER_NUMBER, '699001122'),
+  /** WhatsApp's short-link host name. */
+  whatsappHost: text(env.VITE_WHATSAPP_HOST, 'wa.me'),
+  /** The company's products web page. */
+  productsUrl: text(env.VITE_PRODUCTS_URL, 'https://www.vorlanekesta.cm/produits'),
+} as const;

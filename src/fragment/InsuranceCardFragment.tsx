@@ -1,0 +1,127 @@
+import { Fragment } from 'react';
+import { IonButton } from '@ionic/react';
+import '../ui/ionic';
+import { assetUrl } from '../platform/assets';
+import { usePage } from '../ui/PageStack';
+import { lazyPage } from '../ui/lazyPage';
+import './InsuranceCardFragment.css';
+
+const AssuranceSantePage = lazyPage(() => import('../view/AssuranceSantePage'), 'AssuranceSantePage');
+
+interface BaremeRow {
+  care: string[];
+  amount: string;
+}
+interface BaremeSection {
+  heading?: string;
+  rows: BaremeRow[];
+  /** A heavier line after the section. */
+  heavy?: boolean;
+}
+
+const BAREME: BaremeSection[] = [
+  {
+    heading: 'Soins',
+    heavy: true,
+    rows: [
+      { care: ['Generaliste', 'Specialiste'], amount: '08 Consultations' },
+      { care: ['Radiologie'], amount: '25.000 F' },
+      { care: ['Pharmacie'], amount: '100.000F' },
+      { care: ['AMI'], amount: '' },
+      { care: ['Laboratoire'], amount: '80.000 F' },
+      { care: ['PC'], amount: '50.000 F' },
+    ],
+  },
+  { heading: 'Hospitalisation', heavy: true, rows: [{ care: ['Hebergement'], amount: '50.000 F' }] },
+  {
+    heading: 'Accouchement',
+    rows: [
+      { care: ['Simple'], amount: '30.000 F' },
+      { care: ['Gemellaire'], amount: '45.000 F' },
+      { care: ['Chirurgical'], amount: '60.000 F' },
+    ],
+  },
+];
+
+/** The annual benefit schedule of the Premium formula, fixed in the app. */
+export function BaremeAnnuel() {
+  return (
+    <div className="vk-bareme">
+      <p className="vk-bareme-intro">
+        {"Le barême de soins détaille les prestations qui sont prises en charge par votre assurance santé.\n Pour chaque type de prestation, le barême donne le montant maximal qui est pris en charge par l'assurance. \n\n"}
+      </p>
+      <div className="vk-bareme-table" role="table">
+        <div className="vk-bareme-title">
+          <div>VKA Sanaro Premium</div>
+          <div>Barême Annuel</div>
+        </div>
+        <div className="vk-bareme-row vk-bareme-head" role="row">
+          <div className="vk-bareme-left" role="columnheader">Prises en charge</div>
+          <div className="vk-bareme-right" role="columnheader">Montant maximal pris en charge</div>
+        </div>
+        {BAREME.map((section) => (
+          <Fragment key={section.heading}>
+            <div className="vk-bareme-section">{section.heading}</div>
+            {section.rows.map((row, i) => (
+              <div
+                key={row.care[0]}
+                role="row"
+                className={`vk-bareme-row${section.heavy && i === section.rows.length - 1 ? ' vk-bareme-heavy' : ''}`}
+              >
+                <div className="vk-bareme-left" role="cell">
+                  {row.care.map((care) => (
+                    <div key={care}>{care}</div>
+                  ))}
+                </div>
+                <div className="vk-bareme-right" role="cell">{row.amount}</div>
+              </div>
+            ))}
+          </Fragment>
+        ))}
+        <div className="vk-bareme-row vk-bareme-ceiling" role="row">
+          <div className="vk-bareme-left" role="cell">Plafond</div>
+          <div className="vk-bareme-right" role="cell">500.000 F</div>
+        </div>
+      </div>
+    </div>
+  );
+}
+
+/** The promotional card of the low-budget health plan; a tap opens the public health page. */
+export function SanteBanner() {
+  const page = usePage();
+  const open = () => void page.push(<AssuranceSantePage />);
+  return (
+    <div
+      className="vk-sante-banner"
+      role="button"
+      tabIndex={0}
+      style={{ backgroundImage: `linear-gradient(120deg, rgba(255, 152, 0, 0.92), rgba(26, 58, 107, 0.75)), url(${assetUrl('img/intervention.jpg')})` }}
+      onClick={open}
+      onKeyDown={(e) => {
+        if (e.key === 'Enter') open();
+      }}
+    >
+      <p className="vk-sante-banner-text">
+        <span className="vk-large">{'VKA Sanaro \n'}</span>
+        <span>{"L'assurance santé pour tous  \n"}</span>
+        <span>{'\n'}</span>
+        <span>{'Pour '}</span>
+        <span className="vk-large">{'35.000 FCFA/an \n'}</span>
+        <span>{"Nous couvrons vos soins hospitaliers et medicaments jusqu'à 500.000FCFA* \n"}</span>
+      </p>
+      <div className="vk-sante-banner-action">
+        <IonButton
+          size="small"
+          color="light"
+          onClick={(e) => {
+            e.stopPropagation();
+            open();
+          }}
+        >
+          {'En savoir plus > '}
+        </IonButton>
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,161 @@
+// Every request of the app is built, sent and read here, so that the rules of the back-end's
+// conventions live in one place: percent-encoded query values, the Basic authorization from UTF-8
+// bytes, form bodies in the caller's field order, decoding by the answer's charset, 200 only.
+import { Setting } from '../config/Setting';
+import { buildSettings } from '../config/buildSettings';
+import { bytesToBase64, decodeLatin1, utf8 } from './bytes';
+import { diag } from './log';
+
+export type Fields = Readonly<Record<string, string>> | ReadonlyArray<readonly [string, string]>;
+
+export interface FilePart {
+  field: string;
+  fileName: string;
+  contentType: string;
+  data: Blob | Uint8Array;
+}
+
+/** A session token to wrap as "Basic base64(token:)", a complete header value, or none. */
+export type Auth = { token: string } | { header: string } | null;
+
+export interface RequestSpec {
+  method: 'GET' | 'POST' | 'PUT';
+  path: string;
+  query?: Fields;
+  auth: Auth;
+  /** Form body of a POST or PUT, or the text fields of a multipart upload. */
+  form?: Fields;
+  /** When present the body is multipart, with one part per file after the text fields. */
+  files?: readonly FilePart[];
+  /** Console label for the answer body ("DATA :"); bodies are masked by the logger. */
+  logLabel?: string;
+  timeoutMs?: number;
+}
+
+export type Outcome<T> =
+  | { kind: 'ok'; value: T }
+  | { kind: 'refused'; status: number; message: string | undefined; body: unknown }
+  | { kind: 'failed' };
+
+export function basicAuthorization(user: string): string {
+  return `Basic ${bytesToBase64(utf8(`${user}:`))}`;
+}
+
+function pairs(fields: Fields | undefined): ReadonlyArray<readonly [string, string]> {
+  if (!fields) return [];
+  return Array.isArray(fields) ? fields : Object.entries(fields);
+}
+
+export function encodeQuery(query: Fields | undefined): string {
+  return pairs(query)
+    .map(([key, value]) => `${encodeURIComponent(key)}=${encodeURIComponent(value)}`)
+    .join('&');
+}
+
+export function apiUrl(path: string, query?: Fields, root: string = Setting.apiracine): string {
+  const q = encodeQuery(query);
+  return q === '' ? root + path : `${root}${path}?${q}`;
+}
+
+/** A web-root page: the route, then each parameter as "&key=value". */
+export function webPageUrl(route: string, params?: Fields, root: string = Setting.serveurracine): string {
+  const q = encodeQuery(params);
+  return q === '' ? root + route : `${root}${route}&${q}`;
+}
+
+function charsetOf(contentType: string | null): string | undefined {
+  const match = contentType && /;\s*charset\s*=\s*"?([^";\s]+)"?/i.exec(contentType);
+  return match ? match[1].toLowerCase() : undefined;
+}
+
+const LATIN1 = new Set(['iso-8859-1', 'iso8859-1', 'iso_8859-1', 'latin1', 'latin-1', 'l1']);
+const ASCII = new Set(['us-ascii', 'ascii']);
+
+/** Decodes by the named charset; none or an unsupported one means ISO-8859-1. Throws on bad bytes. */
+export function decodeBody(bytes: Uint8Array, contentType: string | null): string {
+  const charset = charsetOf(contentType);
+  if (charset === 'utf-8' || charset === 'utf8') return new TextDecoder('utf-8', { fatal: true }).decode(bytes);
+  if (charset !== undefined && ASCII.has(charset)) {
+    if (bytes.some((b) => b > 0x7f)) throw new Error('non-ASCII byte in an ASCII body');
+    return decodeLatin1(bytes);
+  }
+  if (charset === undefined || LATIN1.has(charset)) return decodeLatin1(bytes);
+  return decodeLatin1(bytes);
+}
+
+function authorizationHeader(auth: Auth): string | undefined {
+  if (auth === null) return undefined;
+  return 'header' in auth ? auth.header : basicAuthorization(auth.token);
+}
+
+function body(spec: RequestSpec): BodyInit | undefined {
+  if (spec.files) {
+    const form = new FormData();
+    for (const [key, value] of pairs(spec.form)) form.append(key, value);
+    for (const file of spec.files) {
+      const blob = new Blob([file.data as BlobPart], { type: file.contentType });
+      form.append(file.field, blob, file.fileName);
+    }
+    return form;
+  }
+  if (spec.form === undefined) return undefined;
+  return new URLSearchParams(pairs(spec.form) as [string, string][]);
+}
+
+/** What came back: the status and the decoded JSON (undefined for an empty body). */
+export type RawAnswer = { status: number; json: unknown } | undefined;
+
+/**
+ * Sends one request. No answer, a time-out, undecodable bytes or a body that is neither JSON nor
+ * empty give undefined.
+ */
+export async function send(spec: RequestSpec): Promise<RawAnswer> {
+  const headers = new Headers();
+  const authorization = authorizationHeader(spec.auth);
+  if (authorization !== undefined) headers.set('Authorization', authorization);
+  const controller = new AbortController();
+  const timer = setTimeout(() => controller.abort(), spec.timeoutMs ?? buildSettings.requestTimeoutMs);
+  try {
+    const response = await fetch(apiUrl(spec.path, spec.query), {
+      method: spec.method,
+      headers,
+      body: body(spec),
+      credentials: 'omit',
+      cache: 'no-store',
+      signal: controller.signal,
+    });
+    const bytes = new Uint8Array(await response.arrayBuffer());
+    const text = decodeBody(bytes, response.headers.get('Content-Type'));
+    if (spec.logLabel !== undefined) diag(spec.logLabel, text);
+    return { status: response.status, json: text.trim() === '' ? undefined : (JSON.parse(text) as unknown) };
+  } catch {
+    return undefined;
+  } finally {
+    clearTimeout(timer);
+  }
+}
+
+/** Reads the answer's "message" for a refusal toast, when it is a JSON object that has one. */
+function messageOf(json: unknown): string | undefined {
+  if (typeof json !== 'object' || json === null || Array.isArray(json)) return undefined;
+  const message = (json as Record<string, unknown>).message;
+  if (message === undefined || message === null) return undefined;
+  return typeof message === 'string' ? message : String(message);
+}
+
+/**
+ * Sends a request and reads a 200 answer with `decode`. Any other status is a refusal; no answer,
+ * a body that is not JSON or a decoding that throws is a failure.
+ */
+export async function request<T>(spec: RequestSpec, decode: (json: unknown) => T): Promise<Outcome<T>> {
+  const answer = await send(spec);
+  if (answer === undefined || (answer.status === 200 && answer.json === undefined)) return { kind: 'failed' };
+  if (answer.status !== 200) {
+    return { kind: 'refused', status: answer.status, message: messageOf(answer.json), body: answer.json };
+  }
+  try {
+    return { kind: 'ok', value: decode(answer.json) };
+  } catch {
+    return { kind: 'failed' };
+  }
+}

@@ -1,0 +1,194 @@
+import {
+  createContext,
+  Suspense,
+  useContext,
+  useEffect,
+  useMemo,
+  useState,
+  useSyncExternalStore,
+  type ReactElement,
+  type ReactNode,
+} from 'react';
+import { applyOp, type StackOp, type StackView } from './stackModel';
+
+/** What a page can do to the stack it stands on. */
+export interface PageHandle {
+  /** Opens a page over this one; resolves with the result the new page is popped with. */
+  push<R = unknown>(page: ReactElement): Promise<R | undefined>;
+  /** Puts a page in the place of this one. */
+  replace(page: ReactElement): void;
+  /** Closes this page; the only page of a nested stack closes the outer page. */
+  pop(result?: unknown): void;
+  /** Whether this page refuses the phone's back action. */
+  setRefusesBack(refuses: boolean): void;
+}
+
+interface Entry {
+  id: number;
+  element: ReactElement;
+}
+
+let nextId = 1;
+
+class StackNode {
+  ids: number[] = [];
+  readonly refuses = new Map<number, boolean>();
+  readonly children = new Map<number, StackNode>();
+  readonly resolvers = new Map<number, (result: unknown) => void>();
+  readonly elements = new Map<number, ReactElement>();
+  private readonly listeners = new Set<() => void>();
+  private snapshot: Entry[] = [];
+
+  constructor(readonly outer: PageContextValue | null, initial: ReactElement) {
+    const id = nextId++;
+    this.ids = [id];
+    this.elements.set(id, initial);
+    this.snapshot = [{ id, element: initial }];
+  }
+
+  readonly subscribe = (listener: () => void) => {
+    this.listeners.add(listener);
+    return () => void this.listeners.delete(listener);
+  };
+
+  readonly entries = () => this.snapshot;
+
+  apply(op: StackOp, element?: ReactElement, result?: unknown): void {
+    if (op.type !== 'remove' && element) this.elements.set(op.id, element);
+    const { ids, removed } = applyOp(this.ids, op);
+    this.ids = ids;
+    for (const id of removed) {
+      const resolve = this.resolvers.get(id);
+      for (const map of [this.elements, this.refuses, this.children, this.resolvers]) map.delete(id);
+      resolve?.(result);
+    }
+    this.snapshot = this.ids.map((id) => ({ id, element: this.elements.get(id)! }));
+    for (const listener of this.listeners) listener();
+  }
+
+  view(): StackView {
+    return {
+      pages: this.ids.map((id) => ({
+        id,
+        refusesBack: this.refuses.get(id) ?? false,
+        child: this.children.get(id)?.view(),
+      })),
+    };
+  }
+
+  /** The node of the tree below (or at) this one that holds the page. */
+  find(pageId: number): StackNode | undefined {
+    if (this.ids.includes(pageId)) return this;
+    for (const child of this.children.values()) {
+      const found = child.find(pageId);
+      if (found) return found;
+    }
+    return undefined;
+  }
+}
+
+interface PageContextValue {
+  node: StackNode;
+  id: number;
+  handle: PageHandle;
+}
+
+const PageContext = createContext<PageContextValue | null>(null);
+
+function makeHandle(node: StackNode, id: number, outer: PageContextValue | null): PageHandle {
+  // A page that has left its stack can no longer change it: late answers do nothing.
+  const open = () => node.ids.includes(id);
+  return {
+    push<R>(page: ReactElement) {
+      if (!open()) return Promise.resolve(undefined);
+      const newId = nextId++;
+      return new Promise<R | undefined>((resolve) => {
+        node.resolvers.set(newId, resolve as (result: unknown) => void);
+        node.apply({ type: 'push', id: newId }, page);
+      });
+    },
+    replace(page) {
+      if (open()) node.apply({ type: 'replace', target: id, id: nextId++ }, page);
+    },
+    pop(result) {
+      if (!open()) return;
+      if (node.ids.length > 1) node.apply({ type: 'remove', target: id }, undefined, result);
+      else outer?.handle.pop(result);
+    },
+    setRefusesBack(refuses) {
+      if (open()) node.refuses.set(id, refuses);
+    },
+  };
+}
+
+let rootNode: StackNode | null = null;
+
+/** The tree of stacks as the back handler sees it. */
+export function rootStackView(): StackView | null {
+  return rootNode?.view() ?? null;
+}
+
+/** Pops the given page from whichever stack of the tree holds it. */
+export function popPage(pageId: number): void {
+  rootNode?.find(pageId)?.apply({ type: 'remove', target: pageId });
+}
+
+const hiddenStyle = { visibility: 'hidden', pointerEvents: 'none' } as const;
+
+/**
+ * A stack of full-screen pages. Lower pages stay mounted and hidden so that their state survives.
+ * Inside a page it is that outer page's own stack.
+ */
+export function PageStack({ initial, fallback }: { initial: ReactElement; fallback?: ReactNode }) {
+  const outer = useContext(PageContext);
+  // The first page is taken once, like a stack's initial route.
+  const [node] = useState(() => new StackNode(outer, initial));
+  const entries = useSyncExternalStore(node.subscribe, node.entries);
+
+  useEffect(() => {
+    if (outer) {
+      outer.node.children.set(outer.id, node);
+      return () => {
+        if (outer.node.children.get(outer.id) === node) outer.node.children.delete(outer.id);
+      };
+    }
+    rootNode = node;
+    return () => {
+      if (rootNode === node) rootNode = null;
+    };
+  }, [node, outer]);
+
+  return (
+    <>
+      {entries.map((entry, index) => (
+        <StackPage key={entry.id} node={node} id={entry.id} top={index === entries.length - 1} fallback={fallback}>
+          {entry.element}
+        </StackPage>
+      ))}
+    </>
+  );
+}
+
+function StackPage({ node, id, top, children, fallback }: { node: StackNode; id: number; top: boolean; children: ReactNode; fallback?: ReactNode }) {
+  const value = useMemo<PageContextValue>(() => ({ node, id, handle: makeHandle(node, id, node.outer) }), [node, id]);
+  return (
+    <div className="ion-page vk-page" data-page={top ? 'top' : 'hidden'} style={top ? undefined : hiddenStyle} inert={!top}>
+      <PageContext.Provider value={value}>
+        <Suspense fallback={fallback ?? null}>{children}</Suspense>
+      </PageContext.Provider>
+    </div>
+  );
+}
+
+/** The stack operations of the page this component is part of. */
+export function usePage(): PageHandle {
+  const context = useContext(PageContext);
+  if (!context) throw new Error('usePage outside a page stack');
+  return context.handle;
+}
+
+/** Marks the current page as refusing the phone's back action while it is shown. */
+export function useRefuseBack(refuses = true): void {
+  const page = usePage();
+  useEffect(() => page.setRefusesBack(refuses), [page, refuses]);
+}

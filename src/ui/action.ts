@@ -1,0 +1,67 @@
+import { useCallback, useEffect, useRef } from 'react';
+import type { Outcome } from '../platform/http';
+import { showProgress } from './dialogs';
+import { GENERIC_ERROR, showToast } from './overlays';
+
+export type Refusal = Extract<Outcome<unknown>, { kind: 'refused' }>;
+
+export interface ActionHandlers<T> {
+  /** Status 200: the progress dialog is already closed. */
+  ok: (value: T) => void;
+  /** A fixed text in place of the answer's "message". */
+  refusedText?: string;
+  /** Handles a refusal itself in place of the message toast. */
+  refused?: (refusal: Refusal) => void;
+}
+
+/** Whether the component is still mounted; late answers then change nothing. */
+export function useAlive(): () => boolean {
+  const alive = useRef(true);
+  useEffect(() => {
+    alive.current = true;
+    return () => {
+      alive.current = false;
+    };
+  }, []);
+  return useCallback(() => alive.current, []);
+}
+
+/**
+ * One screen's actions: the progress dialog (only the screen's first one can be closed by a tap
+ * outside), the refusal and failure toasts, and a guard so that a second tap while a request is in
+ * flight sends nothing.
+ */
+export function useAction() {
+  const firstDismissible = useRef(true);
+  const inFlight = useRef(false);
+  const alive = useAlive();
+
+  const run = useCallback(
+    async <T>(send: () => Promise<Outcome<T>>, handlers: ActionHandlers<T>): Promise<void> => {
+      if (inFlight.current) return;
+      inFlight.current = true;
+      const dialog = showProgress(firstDismissible.current);
+      firstDismissible.current = false;
+      let outcome: Outcome<T>;
+      try {
+        outcome = await send();
+      } catch {
+        outcome = { kind: 'failed' };
+      } finally {
+        inFlight.current = false;
+        dialog.close('dialog');
+      }
+      if (!alive()) return;
+      if (outcome.kind === 'ok') handlers.ok(outcome.value);
+      else if (outcome.kind === 'refused') {
+        if (handlers.refused) handlers.refused(outcome);
+        else showToast(handlers.refusedText ?? outcome.message ?? GENERIC_ERROR, { seconds: 5 });
+      } else showToast(GENERIC_ERROR, { seconds: 5 });
+    },
+    [alive],
+  );
+
+  /** True while an action of this screen waits for its answer. */
+  const busy = useCallback(() => inFlight.current, []);
+  return { run, busy };
+}

@@ -1,0 +1,17 @@
+import { useEffect, useState } from 'react';
+import { fetchSession, type SessionCopy } from '../config/session';
+
+/** The session as this screen copies it when it starts; undefined until the store is read. */
+export function useSessionCopy(): SessionCopy | undefined {
+  const [copy, setCopy] = useState<SessionCopy>();
+  useEffect(() => {
+    let current = true;
+    void fetchSession().then((session) => {
+      if (current) setCopy(session.copy());
+    });
+    return () => {
+      current = false;
+    };
+  }, []);
+  return copy;
+}

@@ -1,0 +1,5 @@
+import { PlaceholderPage } from '../ui/PlaceholderPage';
+
+export function AssuranceAutoPage() {
+  return <PlaceholderPage title="Assurance Auto" />;
+}

@@ -1,0 +1,5 @@
+import { PlaceholderPage } from '../ui/PlaceholderPage';
+
+export function PublicLoginPage() {
+  return <PlaceholderPage title="Connexion" />;
+}
