@@ -55,3 +55,8 @@ export function readInt(json: JsonObject, key: string): number | undefined {
   if (typeof value !== 'number' || !Number.isInteger(value)) throw new DecodeError(`${key} is not an integer`);
   return value;
 }
+
+/** The data fields of a record class (its methods left out), for its all-fields constructor. */
+export type RecordFields<T> = {
+  [K in keyof T as T[K] extends (...args: never[]) => unknown ? never : K]: T[K];
+};
