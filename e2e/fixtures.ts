@@ -84,3 +84,30 @@ export function toast(page: Page) {
 export function formOf(entry: LoggedRequest): Record<string, string> {
   return Object.fromEntries(entry.form);
 }
+
+/** Seeded logins (see fake-backend/seed/accounts.ts), by role. */
+export const ACCOUNTS = {
+  admin: { login: 'ngono.admin', password: 'Ngono#2026', role: '2' },
+  agent: { login: 'mbarga.fdv', password: 'Mbarga#2026', role: '4' },
+  insured: { login: 'VKA-SAN-000871', password: 'Ekambi#2026', role: '5' },
+  provider: { login: 'laquintinie.soins', password: 'Soins#2026', role: '6' },
+  doctor: { login: 'fotso.medecin', password: 'Fotso#2026', role: '9' },
+  pharmacy: { login: 'pharmacie.bonamoussadi', password: 'Pharma#2026', role: '11' },
+  multi: { login: 'tchoupo.multi', password: 'Tchoupo#2026', role: '4' },
+} as const;
+
+/** From a fresh start: the landing page, the sign-in form, then the home screen after sign-in. */
+export async function signIn(page: Page, account: { login: string; password: string }): Promise<void> {
+  await openApp(page);
+  await shown(page).getByText('Acceder à mon compte').click();
+  await shown(page).getByLabel('Identifiant *').fill(account.login);
+  await shown(page).getByLabel('Mot de passe *').fill(account.password);
+  await shown(page).getByRole('button', { name: 'Ouvrir ma session' }).click();
+  await expect(page.locator('.vk-dialog-barrier')).toHaveCount(0);
+  await expect
+    .poll(async () => {
+      const stored = await storedPreferences(page);
+      return stored.token !== undefined && stored.token !== stored.defaultToken;
+    })
+    .toBe(true);
+}

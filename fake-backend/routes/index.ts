@@ -1,4 +1,5 @@
 import type { Family } from '../family';
+import { accountsFamily } from '../seed/accounts';
 
 /** Every family the fake back-end speaks; each file adds its own. */
-export const families: Family[] = [];
+export const families: Family[] = [accountsFamily];
