@@ -1,5 +1,6 @@
 import type { Family } from '../family';
 import { accountsFamily } from '../seed/accounts';
+import { compteFamily } from './compte';
 
 /** Every family the fake back-end speaks; each file adds its own. */
-export const families: Family[] = [accountsFamily];
+export const families: Family[] = [accountsFamily, compteFamily];

@@ -1,4 +1,5 @@
 import type { RecordFields } from './json';
+import type { ReductionValues } from './reduction';
 
 /** The motor flow's tariff: the form's values, then the back-end's results, all as text. */
 export class TarifAuto {
@@ -31,6 +32,15 @@ export class TarifAuto {
 
   constructor(fields: RecordFields<TarifAuto>) {
     Object.assign(this, fields);
+  }
+
+  /** A reduction keeps the net premium it replaces in `primeinit`. */
+  applyReduction(answer: ReductionValues): void {
+    this.primeinit = this.primenette;
+    this.primenette = answer.primenette;
+    this.taux = answer.taux;
+    this.tva = answer.tva;
+    this.primettc = answer.primettc;
   }
 
   /** For diagnostics only. */

@@ -60,3 +60,10 @@ export function readInt(json: JsonObject, key: string): number | undefined {
 export type RecordFields<T> = {
   [K in keyof T as T[K] extends (...args: never[]) => unknown ? never : K]: T[K];
 };
+
+/** Text form of a list: its elements' text forms between "[" and "]", joined by ", ". */
+export function listTextForm(items: readonly unknown[]): string {
+  const text = (item: unknown) =>
+    item instanceof Object && !Array.isArray(item) && item.toString !== Object.prototype.toString ? String(item) : textForm(item);
+  return `[${items.map(text).join(', ')}]`;
+}
