@@ -57,12 +57,12 @@ test('the tiles and the banner open the product pages, and back returns to the l
   const cases: [string, string][] = [
     ['Assurance Auto', 'Assurance Auto'],
     ['Assurance Voyage', 'Assurance Voyage'],
-    ['Assurance Santé', 'Assurance Santé'],
-    ['En savoir plus >', 'Assurance Santé'],
+    ['Assurance Santé', 'VKA Sanaro'],
+    ['En savoir plus >', 'VKA Sanaro'],
   ];
   for (const [tile, title] of cases) {
     await shown(page).getByText(tile, { exact: false }).first().click();
-    await expect(shown(page).locator('ion-title')).toHaveText(title);
+    await expect(shown(page).getByRole('heading', { level: 1 })).toHaveText(title);
     await page.goBack();
     await expect(shown(page).getByText('Toutes nos offres')).toBeVisible();
   }

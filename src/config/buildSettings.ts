@@ -17,4 +17,11 @@ export const buildSettings = {
   whatsappHost: text(env.VITE_WHATSAPP_HOST, 'wa.me'),
   /** The company's products web page. */
   productsUrl: text(env.VITE_PRODUCTS_URL, 'https://www.vorlanekesta.cm/produits'),
+  /** Contact texts of the company shown on the public health page. */
+  facebookPage: text(env.VITE_FACEBOOK_PAGE, 'Vorlane Kesta Assurances'),
+  twitterHandle: text(env.VITE_TWITTER_HANDLE, '@VorlaneKesta'),
+  officeDouala: text(env.VITE_OFFICE_DOUALA, 'Rue Joss, Bonanjo, BP 4125 Douala'),
+  officeYaounde: text(env.VITE_OFFICE_YAOUNDE, 'Avenue Kennedy, Centre-ville, BP 1520 Yaoundé'),
+  officeBafoussam: text(env.VITE_OFFICE_BAFOUSSAM, 'Carrefour Total Tamdja, BP 512 Bafoussam'),
+  headOfficeQuarter: text(env.VITE_HEAD_OFFICE_QUARTER, 'Bonanjo'),
 } as const;

@@ -64,11 +64,28 @@ export function showDialog<R = unknown>(
   return { result, close, isOpen: () => open };
 }
 
-/** True while a dialog is open; the back action then goes to it, never to the pages beneath. */
+// Overlays that are not dialogs of this host (bottom sheets) but must take the back action while open.
+const backLayers: (() => void)[] = [];
+
+/** Gives the back action to `close` until the returned function is called. */
+export function addBackLayer(close: () => void): () => void {
+  backLayers.push(close);
+  return () => {
+    const at = backLayers.lastIndexOf(close);
+    if (at >= 0) backLayers.splice(at, 1);
+  };
+}
+
+/** True while a dialog or a sheet is open; the back action then goes to it, never to the pages beneath. */
 export function dismissTopDialogForBack(): boolean {
   const top = state.dialogs[state.dialogs.length - 1];
-  if (!top) return false;
-  if (top.dismissible) top.close();
+  if (top) {
+    if (top.dismissible) top.close();
+    return true;
+  }
+  const layer = backLayers[backLayers.length - 1];
+  if (!layer) return false;
+  layer();
   return true;
 }
 
