@@ -20,7 +20,7 @@ export interface Backend {
   url: string;
 }
 
-export const test = base.extend<{ backend: Backend }, { server: RunningBackend }>({
+export const test = base.extend<{ backend: Backend; freshBackend: void }, { server: RunningBackend }>({
   server: [
     // eslint-disable-next-line no-empty-pattern
     async ({}, use) => {
@@ -31,6 +31,15 @@ export const test = base.extend<{ backend: Backend }, { server: RunningBackend }
     { scope: 'worker' },
   ],
   baseURL: async ({ server }, use) => use(`${server.url}/`),
+  // A test that never names the back-end still starts from its seed, without the faults and the
+  // log that a previous test of the worker left.
+  freshBackend: [
+    async ({ server }, use) => {
+      server.state.reset();
+      await use();
+    },
+    { auto: true },
+  ],
   backend: async ({ server }, use) => {
     const { state } = server;
     state.reset();

@@ -1,4 +1,4 @@
-import { StrictMode, useCallback, useEffect, useState } from 'react';
+import { StrictMode, useCallback, useEffect, useState, type ReactElement } from 'react';
 import { createRoot } from 'react-dom/client';
 import './ui/app.css';
 import { lockPortrait } from './platform/orientation';
@@ -49,13 +49,13 @@ export function HomePag() {
 
 /** The root screen; a restart mounts a new root stack, so no page of the old one survives. */
 export function MyApp() {
-  const [generation, setGeneration] = useState(0);
-  const restart = useCallback(() => setGeneration((g) => g + 1), []);
+  const [root, setRoot] = useState<{ generation: number; first?: ReactElement }>({ generation: 0 });
+  const restart = useCallback((first?: ReactElement) => setRoot((r) => ({ generation: r.generation + 1, first })), []);
   useEffect(() => installBackHandler(onBack), []);
   return (
     <RestartAppContext value={restart}>
       <div className="vk-app">
-        <PageStack key={generation} initial={<HomePag />} />
+        <PageStack key={root.generation} initial={root.first ?? <HomePag />} />
       </div>
       <OverlayHost />
     </RestartAppContext>

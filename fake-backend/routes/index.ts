@@ -1,6 +1,8 @@
 import type { Family } from '../family';
 import { accountsFamily } from '../seed/accounts';
 import { compteFamily } from './compte';
+import { comptesFamily } from './comptes';
+import { contratsFamily } from './contrats';
 
 /** Every family the fake back-end speaks; each file adds its own. */
-export const families: Family[] = [accountsFamily, compteFamily];
+export const families: Family[] = [accountsFamily, compteFamily, comptesFamily, contratsFamily];

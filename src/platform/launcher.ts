@@ -13,3 +13,17 @@ export async function launchUrl(url: string): Promise<boolean> {
     return false;
   }
 }
+
+/** Whether the phone has something that takes the link; the web always tries. */
+export async function canLaunchUrl(url: string): Promise<boolean> {
+  try {
+    return Capacitor.isNativePlatform() ? (await AppLauncher.canOpenUrl({ url })).value : true;
+  } catch {
+    return false;
+  }
+}
+
+/** iOS shapes some links differently (WhatsApp's short link). */
+export function runsOnIos(): boolean {
+  return Capacitor.getPlatform() === 'ios';
+}

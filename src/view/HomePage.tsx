@@ -1,6 +1,47 @@
-import { PlaceholderPage } from '../ui/PlaceholderPage';
+// The workspace's home screen, which the flows, detail pages and settings open on the drawer index
+// that suits them. An outer page with a stack of its own around HomePage1.
+import { useState } from 'react';
+import { PageStack, usePage, useRefuseBack } from '../ui/PageStack';
+import { useSessionCopy } from '../ui/useSession';
+import { useRestartApp } from '../ui/appContext';
+import { lazyPage } from '../ui/lazyPage';
+import { DashboardFragment } from '../fragment/DashboardFragment';
+import { HomeFrame } from './home/HomeFrame';
+import { _getDrawerItemWidget } from './home/workspaceBodies';
+
+const PublicHomePage = lazyPage(() => import('./PublicHomePage'), 'PublicHomePage');
+
+function HomePage1({ index }: { index: number }) {
+  useRefuseBack();
+  const page = usePage();
+  const restart = useRestartApp();
+  const [selected, setSelected] = useState(index);
+  const copy = useSessionCopy();
+
+  return (
+    <HomeFrame
+      copy={copy}
+      selected={selected}
+      onSelect={setSelected}
+      onInsuredDashboard={() => {
+        // Only the exact text "5" leaves for the insured's home screen.
+        if (copy?.currentrole === '5') page.replace(<PublicHomePage index={2} />);
+        else setSelected(2);
+      }}
+      openNewHome={() => void page.push(<HomePage index={2} />)}
+      // The app starts anew at its root screen: the splash, then the landing page.
+      afterLogout={() => restart()}
+      body={_getDrawerItemWidget(selected, () => <DashboardFragment />)}
+    />
+  );
+}
 
 /** The internal home screen on a drawer index. */
 export function HomePage({ index }: { index: number }) {
-  return <PlaceholderPage title={`Accueil (${index})`} />;
+  useRefuseBack();
+  return (
+    <div className="vk-workspace">
+      <PageStack initial={<HomePage1 index={index} />} />
+    </div>
+  );
 }
