@@ -1,12 +1,6 @@
-import { readFileSync } from 'node:fs';
 import type { Page } from '@playwright/test';
 import type { Account } from '../fake-backend/contract';
 import { test, expect, shown, signIn, storedPreferences, toast, formOf, ACCOUNTS } from './fixtures';
-
-// Every test here starts with a sign-in. While the sign-in page is still its placeholder these
-// tests cannot run; once it is built they run, and fail if signing in does.
-const SIGN_IN_BUILT = !readFileSync(new URL('../src/view/PublicLoginPage.tsx', import.meta.url), 'utf8').includes('PlaceholderPage');
-test.skip(!SIGN_IN_BUILT, 'needs the sign-in page');
 
 const basic = (token: string) => `Basic ${Buffer.from(`${token}:`).toString('base64')}`;
 
@@ -178,7 +172,7 @@ test.describe('the insured', () => {
 
     // The partner field opens the partner list, never the keyboard; back returns as it was.
     await shown(page).getByText('Dans quelle ville êtes-vous?').click();
-    await expect(shown(page).locator('ion-title')).toHaveText('Partenaires');
+    await expect(shown(page).locator('ion-title')).toHaveText('Prestataires Santé Partenaires');
     await page.goBack();
     await expect(history.locator('.vk-history-line')).toHaveCount(3);
 
