@@ -204,7 +204,7 @@ describe('confirmation code, subscription check and payment', () => {
     const fresh = { id: '0', civilite: '1', nom: 'ABENA', prenom: 'Luc', datnaiss: '1991-05-02', villenaiss: '118', phone: '699874512', email: 'luc.abena@gmail.com' };
     expect((await b.call('POST', 'souscriptions/payer', form(fresh))).status).toBe(200);
     const list = await b.call('GET', 'souscripteurs?role=4');
-    expect(list.body.map((s: { nom: string }) => s.nom)).toContain('ABENA');
+    expect((list.body as { nom: string }[]).map((s) => s.nom)).toContain('ABENA');
   });
 
   it('sends codes by e-mail and checks the mode and the contact', async () => {
