@@ -6,6 +6,7 @@ import { request, type Auth, type Fields, type Outcome } from '../platform/http'
 import { asList } from '../models/json';
 import { MyItems } from '../models/MyItems';
 import { Spinner } from './indicators';
+import './options.css';
 
 /** The session token as the store holds it right now, for a request's authorization. */
 export async function tokenAuth(): Promise<Auth> {
@@ -82,7 +83,7 @@ export function useListChoice<T extends { id: unknown }>(load: () => Promise<Out
   return { list, choice, pick: setChoice };
 }
 
-export type ListChoice<T> = ReturnType<typeof useListChoice<T & { id: unknown }>>;
+
 
 /** An option list of `souscriptions/item?nature=`, loaded once per visit of the page. */
 export function useOptionList(nature: string, defaultIndex = 0) {

@@ -5,8 +5,9 @@ import { IonButtons, IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/
 import '../ui/ionic';
 import { BackArrow } from '../ui/BackArrow';
 import { PageStack, usePage, useRefuseBack } from '../ui/PageStack';
-import { showDialog } from '../ui/overlays';
-import { showToast } from '../ui/overlays';
+import { showDialog, showToast } from '../ui/overlays';
+import { OptionSelect, type ListState } from '../ui/options';
+import type { MyItems } from '../models/MyItems';
 import { lazyPage } from '../ui/lazyPage';
 import './StepFrame.css';
 
@@ -139,5 +140,37 @@ export function ResultLine({ label, value }: { label: string; value: string }) {
       <div className="vk-result-label">{label}</div>
       <div className="vk-result-value">{value}</div>
     </div>
+  );
+}
+
+/** A form row holding an option list's drop-down. */
+export function SelectRow({
+  caption,
+  options,
+  hint,
+  onPick,
+  centred,
+}: {
+  caption: string;
+  options: { list: ListState<MyItems>; choice: MyItems | undefined; pick: (item: MyItems) => void };
+  hint?: string;
+  onPick?: (item: MyItems) => void;
+  centred?: boolean;
+}) {
+  return (
+    <FormRow caption={caption} centred={centred}>
+      {(id) => (
+        <OptionSelect
+          id={id}
+          state={options.list}
+          choice={options.choice}
+          hint={hint}
+          onPick={(item) => {
+            options.pick(item);
+            onPick?.(item);
+          }}
+        />
+      )}
+    </FormRow>
   );
 }
