@@ -47,7 +47,8 @@ const paiement: WebPage = (params, state) => {
     .join('');
   return htmlPage(
     'Paiement de la proposition',
-    `<h1>Paiement de la proposition</h1>${summary(proposal)}
+    `<style>label{display:block}select,input{display:block;width:100%;margin-top:6px;padding:10px;font-size:16px;box-sizing:border-box;border:1px solid #bbb;border-radius:6px}a.button,button{box-sizing:border-box}</style>
+<h1>Paiement de la proposition</h1>${summary(proposal)}
 <form method="get" action="${WEB_PATH}">${hidden}
 <p><label>Moyen de paiement<br><select name="mode"><option value="om">Orange Money</option><option value="momo">MTN Mobile Money</option></select></label></p>
 <p><label>Numéro du compte mobile<br><input name="numero" inputmode="tel" placeholder="6XXXXXXXX" required></label></p>
