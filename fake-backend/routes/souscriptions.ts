@@ -293,7 +293,10 @@ function routes(api: Api, state: FakeState): void {
       if (who instanceof Response) return who;
       const contact = codeContact(state, c.get('body').form);
       if (typeof contact === 'string') return refuse(contact);
-      if (route === 'resend' && latestCode(state, contact.to) === undefined) {
+      // A resend follows a first request for the same person, by either channel.
+      const form = c.get('body').form;
+      const known = [(field(form, 'contact') ?? '').replace(/\s+/g, ''), field(form, 'email') ?? ''].some((to) => latestCode(state, to) !== undefined);
+      if (route === 'resend' && !known) {
         return refuse("Aucun code n'a encore été demandé pour ce contact.");
       }
       state.sendCode(contact.to, contact.mode, CODE_PURPOSE);
