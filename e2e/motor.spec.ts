@@ -366,6 +366,50 @@ test.describe('motor sale', () => {
     expect(payer).toMatchObject({ id: '1202', nom: 'NDJOCK', civilite: '2', agence: 'AG02', confirmation: '1', codeotp: code, primeinit: '', reduction: '', immat: 'LT 458 AB' });
   });
 
+  test('a new subscriber: unchosen town, refused upload and refused check keep the step as it was', async ({ page, backend }) => {
+    await openMotorChooser(page);
+    await toSubscriberStep(page);
+    const sub = shown(page);
+    await sub.getByLabel('Civilité *').selectOption({ label: 'Madame' });
+    await sub.getByLabel('Nom *', { exact: true }).fill('MBALLA');
+    await sub.getByLabel('Prénom *').fill('Odile');
+    // Birth dates end at today.
+    await sub.getByRole('button', { name: 'Choisir la date de naissance' }).click();
+    const tomorrow = await daysFromToday(page, 1);
+    const calendar = page.getByRole('dialog', { name: 'SELECT DATE' });
+    if (await calendar.locator(`[data-date="${tomorrow}"]`).count()) await expect(calendar.locator(`[data-date="${tomorrow}"]`)).toBeDisabled();
+    await calendar.getByRole('button', { name: 'CANCEL' }).click();
+    await expect(sub.getByLabel('Date de naissance *')).toHaveValue('');
+    await sub.getByRole('button', { name: 'Choisir la date de naissance' }).click();
+    await pickInCalendar(page, '1990-12-25');
+    // A town typed in part is no choice.
+    await sub.getByLabel('Saisir votre ville').fill('Edé');
+    await sub.getByLabel('Téléphone *').fill('699874512');
+    await sub.getByLabel('Adresse email *').fill('odile.mballa@gmail.com');
+    await fillVehicle(page, 'CE 456 MB');
+    await pickScan(page);
+    await sub.getByRole('button', { name: 'ENREGISTRER ET CONTINUER' }).click();
+    await expect.poll(() => backend.requests('souscriptions/uploader').length).toBe(1);
+    await expect(toast(page)).toHaveText(ALL_REQUIRED);
+    expect(backend.requests('souscripteurs/check')).toHaveLength(0);
+    // The whole name, case ignored, chooses the town.
+    await sub.getByLabel('Saisir votre ville').fill('edéa');
+    // A refused upload shows the generic message, not the back-end's.
+    backend.fault({ path: 'souscriptions/uploader', status: 500, body: '{"message":"Disque plein"}', times: 1 });
+    await sub.getByRole('button', { name: 'ENREGISTRER ET CONTINUER' }).click();
+    await expect(toast(page)).toHaveText('Oups une erreur est survenue');
+    expect(backend.requests('souscripteurs/check')).toHaveLength(0);
+    // The check refuses a phone that another subscriber has.
+    await sub.getByRole('button', { name: 'ENREGISTRER ET CONTINUER' }).click();
+    await expect(toast(page)).toHaveText('Un souscripteur existe déjà avec ce numéro de téléphone : choisissez-le parmi les souscripteurs existants.');
+    expect(form(last(backend, 'souscripteurs/check'))).toEqual([
+      ['civilite', '2'], ['nom', 'MBALLA'], ['prenom', 'Odile'], ['datnaiss', '1990-12-25'], ['ville', '116'], ['phone', '699874512'],
+    ]);
+    await expect(sub.getByText('2 - INFOS SOUSCRIPTEUR')).toBeVisible();
+    await expect(sub.getByLabel('Nom *', { exact: true })).toHaveValue('MBALLA');
+    expect(backend.requests('souscriptions/uploader')).toHaveLength(3);
+  });
+
   test('a refused payment request shows the message and the same body can be sent again', async ({ page, backend }) => {
     await openMotorChooser(page);
     await toSubscriberStep(page);
