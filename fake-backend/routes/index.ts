@@ -3,6 +3,8 @@ import { accountsFamily } from '../seed/accounts';
 import { compteFamily } from './compte';
 import { comptesFamily } from './comptes';
 import { contratsFamily } from './contrats';
+import { souscriptionsFamily } from './souscriptions';
+import { souscripteursFamily } from './souscripteurs';
 
 /** Every family the fake back-end speaks; each file adds its own. */
-export const families: Family[] = [accountsFamily, compteFamily, comptesFamily, contratsFamily];
+export const families: Family[] = [accountsFamily, compteFamily, comptesFamily, contratsFamily, souscriptionsFamily, souscripteursFamily];

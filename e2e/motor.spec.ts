@@ -1,0 +1,487 @@
+// The agent's motor sale, from the home screen's floating menu to the payment web page.
+import { readFileSync } from 'node:fs';
+import type { Page } from '@playwright/test';
+import { test, expect, shown, signIn, toast, ACCOUNTS, type Backend } from './fixtures';
+import type { LoggedRequest } from '../fake-backend/state';
+
+// The road starts at the sign-in page and the home screen's floating menu: until both stand in
+// this tree, these tests wait for them.
+const placeholder = (file: string) => readFileSync(new URL(`../src/view/${file}`, import.meta.url), 'utf8').includes('PlaceholderPage');
+const roadReady = !placeholder('PublicLoginPage.tsx') && !placeholder('HomePage.tsx');
+test.skip(!roadReady, 'needs the sign-in page and the home screen with its floating menu');
+
+const AGENT_AUTH = `Basic ${Buffer.from('k4-5b72e0a9c1f3:').toString('base64')}`;
+// A 4 x 3 PNG picture, the registration card's scan.
+const SCAN = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAQAAAADCAIAAAA7ljmRAAAAEElEQVR4nGM4UaEBRww4OQBQxhDhqjivfwAAAABJRU5ErkJggg==', 'base64');
+const REQUIRED = 'Veuillez renseigner les champs obligatoires';
+const ALL_REQUIRED = 'Veuillez renseigner tous les champs obligatoires';
+
+/** Signed in as the seeded agent: the floating menu's "Souscription Auto" opens the chooser. */
+async function openMotorChooser(page: Page): Promise<void> {
+  await signIn(page, ACCOUNTS.agent);
+  await shown(page).locator('ion-fab-button').first().click();
+  await shown(page).getByText('Souscription Auto', { exact: true }).click();
+  await expect(shown(page).locator('ion-title')).toHaveText('Nouvelle souscription');
+}
+
+async function chooseInChooser(page: Page, vehicle: string, town: string): Promise<void> {
+  await shown(page).getByRole('combobox', { name: 'Type de véhicule' }).selectOption({ label: vehicle });
+  await shown(page).getByRole('combobox', { name: 'Ville de circulation' }).selectOption({ label: town });
+  await shown(page).getByRole('button', { name: 'CONTINUER' }).click();
+  await expect(shown(page).getByText('1 - TARIFICATION')).toBeVisible();
+}
+
+const form = (entry: LoggedRequest) => entry.form;
+const last = (backend: Backend, path: string) => {
+  const entries = backend.requests(path);
+  expect(entries.length, `requests to ${path}`).toBeGreaterThan(0);
+  return entries[entries.length - 1];
+};
+
+/** The calendar dialog: the year list, then the months, then the day and OK. */
+async function pickInCalendar(page: Page, date: string): Promise<void> {
+  const dialog = page.getByRole('dialog', { name: 'SELECT DATE' });
+  await expect(dialog).toBeVisible();
+  const [year, month] = date.split('-').map(Number);
+  await dialog.getByRole('button', { name: 'Select year' }).click();
+  await dialog.getByRole('button', { name: String(year), exact: true }).click();
+  for (let i = 0; i < 12 && (await dialog.locator(`[data-date="${date}"]`).count()) === 0; i++) {
+    const shownMonth = Number((await dialog.locator('[data-date]').first().getAttribute('data-date'))!.split('-')[1]);
+    await dialog.getByRole('button', { name: shownMonth < month ? 'Next month' : 'Previous month' }).click();
+  }
+  await dialog.locator(`[data-date="${date}"]`).click();
+  await dialog.getByRole('button', { name: 'OK' }).click();
+  await expect(dialog).toHaveCount(0);
+}
+
+/** A date some days after the phone's today, as the flows write it. */
+function daysFromToday(page: Page, days: number): Promise<string> {
+  return page.evaluate((n) => {
+    const d = new Date();
+    d.setDate(d.getDate() + n);
+    const two = (x: number) => String(x).padStart(2, '0');
+    return `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())}`;
+  }, days);
+}
+
+async function pickScan(page: Page): Promise<void> {
+  const chooser = page.waitForEvent('filechooser');
+  await shown(page).getByRole('button', { name: 'Choisir un fichier' }).click();
+  await (await chooser).setFiles({ name: 'carte-grise.png', mimeType: 'image/png', buffer: SCAN });
+  await expect(shown(page).getByRole('img', { name: 'Scan carte grise' })).toBeVisible();
+}
+
+/** From the chooser to the subscriber step with a priced taxi and no reduction. */
+async function toSubscriberStep(page: Page): Promise<void> {
+  await chooseInChooser(page, 'Taxi urbain', 'Douala');
+  await shown(page).getByLabel('Puissance (CV) *').fill('9');
+  await shown(page).getByRole('button', { name: 'INITIER LA TARIFICATION' }).click();
+  await expect(shown(page).getByText('RESULTAT TARIFICATION')).toBeVisible();
+  await shown(page).getByRole('button', { name: 'CONTINUER' }).click();
+  await expect(shown(page).getByText('2 - INFOS SOUSCRIPTEUR')).toBeVisible();
+}
+
+async function fillVehicle(page: Page, immat: string): Promise<void> {
+  await shown(page).getByLabel('Immatriculation du véhicule *').fill(immat);
+  await shown(page).getByLabel('Marque du véhicule *').fill('Toyota Corolla');
+  await shown(page).getByLabel('Numéro de chassis').fill('JTDBR32E720012345');
+}
+
+test.describe('motor sale', () => {
+  test('the whole road: chooser, tarification, reduction, new subscriber, code by SMS, payment request and page', async ({ page, backend }) => {
+    await openMotorChooser(page);
+    // Both lists arrive with their first items chosen; the page asked for each twice (open, session read).
+    await expect(shown(page).getByRole('combobox', { name: 'Type de véhicule' })).toHaveValue('0');
+    await expect.poll(() => backend.requests('souscriptions/item').map((r) => r.query[0][1]).sort()).toEqual(['types', 'types', 'ville', 'ville']);
+    await chooseInChooser(page, 'Taxi urbain', 'Douala');
+
+    // Tarification: the IPT answer "Oui" asks for the places.
+    const step = shown(page);
+    await expect(step.locator('.vk-form-caption')).toHaveText([
+      'Energie *', 'Durée (mois) *', 'Puissance (CV) *', 'Vignette payée ? *', 'Garantie Défense recours *', 'Garantie Individuelle personne transportée *',
+    ]);
+    await expect(step.getByLabel('Garantie Individuelle personne transportée *')).toHaveValue('1');
+    await step.getByLabel('Garantie Individuelle personne transportée *').selectOption({ label: 'Oui' });
+    await step.getByLabel('Energie *').selectOption({ label: 'Diesel (gasoil)' });
+    await step.getByLabel('Durée (mois) *').selectOption({ label: '12 mois' });
+    await step.getByLabel('Puissance (CV) *').fill('9');
+    await step.getByLabel('Nombre de places *').fill('4');
+    await step.getByRole('button', { name: 'INITIER LA TARIFICATION' }).click();
+    await expect(shown(page).getByText('RESULTAT TARIFICATION')).toBeVisible();
+    const tarification = last(backend, 'souscriptions/tarification');
+    expect(tarification.query).toEqual([['prod', '1']]);
+    expect(tarification.headers.authorization).toBe(AGENT_AUTH);
+    expect(form(tarification)).toEqual([
+      ['garantie_1', '1'], ['garantie_2', '1'], ['types', '4'], ['ville', '2'], ['puissance', '9'], ['duree', '24'],
+      ['energie', '2'], ['dta', '1'], ['remorque', ''], ['place', '4'], ['cylindre', ''],
+    ]);
+    const tariff = (backend.state.tables.tarifs as { idtarif: number; amounts: Record<string, string> }[]).at(-1)!;
+    const amounts = tariff.amounts;
+
+    // Result and reduction.
+    const result = shown(page);
+    const line = (label: string) => result.locator('.vk-result-line', { hasText: label }).locator('.vk-result-value');
+    await expect(line('TYPE DE VEHICULE')).toHaveText('Taxi urbain');
+    await expect(line('PRIME NETTE')).toHaveText(amounts.primenette);
+    await expect(line('PRIME TTC')).toHaveText(amounts.primettc);
+    await expect(result.getByText('RÉDUCTION (%) : ')).toHaveCount(0);
+    await result.getByLabel('Taux de réduction').fill('10');
+    await result.getByRole('button', { name: 'Appliquer la réduction' }).click();
+    await expect(toast(page)).toHaveText('Remise appliquée avec succès');
+    expect(form(last(backend, 'souscriptions/reduction'))).toEqual([
+      ['role', '4'], ['primenette', amounts.primenette], ['taux', '10'], ['carterose', amounts.carterose], ['vignette', amounts.vignette],
+      ['primettc', amounts.primettc], ['asac', amounts.asac], ['accessoire', amounts.accessoire], ['tva', amounts.tva],
+    ]);
+    const reduced = (backend.state.tables.tarifs as { reduction: Record<string, string> }[]).at(-1)!.reduction;
+    await expect(line('RÉDUCTION (%)')).toHaveText('10');
+    await expect(line('PRIME NETTE')).toHaveText(reduced.primenette);
+    await expect(result.getByText('Faire une reduction')).toHaveCount(0);
+    await result.getByRole('button', { name: 'CONTINUER' }).click();
+
+    // New subscriber with the scan of the registration card.
+    const sub = shown(page);
+    await expect(sub.getByText('2 - INFOS SOUSCRIPTEUR')).toBeVisible();
+    await expect(sub.getByLabel('Le souscripteur existe déjà ? *')).toHaveValue('1');
+    await expect(sub.getByText('Aucune image selectionnée')).toBeVisible();
+    await sub.getByLabel('Civilité *').selectOption({ label: 'Monsieur' });
+    await sub.getByLabel('Nom *', { exact: true }).fill('ABENA');
+    await sub.getByLabel('Prénom *').fill('Luc Arsène');
+    await sub.getByRole('button', { name: 'Choisir la date de naissance' }).click();
+    await pickInCalendar(page, '1985-03-07');
+    await expect(sub.getByLabel('Date de naissance *')).toHaveValue('1985-03-07');
+    await sub.getByLabel('Saisir votre ville').fill('baf');
+    await expect(sub.getByRole('listbox').getByRole('option')).toHaveText(['Bafoussam', 'Bafang']);
+    await sub.getByRole('option', { name: 'Bafang' }).click();
+    await expect(sub.getByLabel('Saisir votre ville')).toHaveValue('Bafang');
+    await sub.getByLabel('Téléphone *').fill('677001122');
+    await sub.getByLabel('Adresse email *').fill('luc.abena@gmail.com');
+    await sub.getByLabel('Profession').fill('Chauffeur');
+    await fillVehicle(page, 'LT 777 CM');
+    await pickScan(page);
+    await sub.getByRole('button', { name: 'ENREGISTRER ET CONTINUER' }).click();
+    await expect(shown(page).getByText('3 - CONFIRMATION')).toBeVisible();
+    const upload = last(backend, 'souscriptions/uploader');
+    expect(form(upload)).toEqual([['image', SCAN.toString('base64')], ['name', 'png']]);
+    const path = (backend.state.tables.uploads as { path: string }[]).at(-1)!.path;
+    expect(form(last(backend, 'souscripteurs/check'))).toEqual([
+      ['civilite', '1'], ['nom', 'ABENA'], ['prenom', 'Luc Arsène'], ['datnaiss', '1985-03-07'], ['ville', '120'], ['phone', '677001122'],
+    ]);
+
+    // Confirmation: the code goes by SMS; a new subscriber needs no subscription check.
+    const conf = shown(page);
+    await expect(conf.getByText('Date d\'effet souhaitée *')).toHaveCount(0);
+    await conf.getByRole('button', { name: 'INITIER LA CONFIRMATION' }).click();
+    await expect(toast(page)).toHaveText('Un code de confirmation a été envoyé par SMS au 677001122');
+    expect(form(last(backend, 'souscriptions/confirmation'))).toEqual([['methode', '1'], ['contact', '677001122'], ['email', 'luc.abena@gmail.com']]);
+    await expect(conf.getByRole('button', { name: 'INITIER LA CONFIRMATION' })).toHaveCount(0);
+    const effet = await daysFromToday(page, 3);
+    await conf.getByRole('button', { name: "Choisir la date d'effet" }).click();
+    await pickInCalendar(page, effet);
+    await expect(conf.getByLabel("Date d'effet souhaitée *")).toHaveValue(effet);
+    await expect(conf.getByLabel('Agence de rattachement *')).toHaveValue('0');
+    const code = backend.codes().at(-1)!;
+    expect(code).toMatchObject({ to: '677001122', mode: 'sms' });
+    await conf.getByLabel('Code de confirmation *').fill(code.code);
+    await conf.getByRole('button', { name: 'VALIDER ET CONTINUER' }).click();
+    await expect(shown(page).getByText('4 - PAIEMENT')).toBeVisible();
+    expect(backend.requests('souscriptions/check')).toHaveLength(0);
+
+    // Payment request.
+    const pay = shown(page);
+    await expect(pay.getByText('RAPPEL DE SOUSCRIPTION')).toBeVisible();
+    await expect(pay.locator('.vk-result-line', { hasText: 'SOUSCRIPTEUR' }).locator('.vk-result-value')).toHaveText('ABENA Luc Arsène');
+    await expect(pay.locator('.vk-result-line', { hasText: 'TAUX DE REMISE' }).locator('.vk-result-value')).toHaveText('10');
+    await pay.getByRole('button', { name: 'INITIER LE PAIEMENT' }).click();
+    await expect(shown(page).locator('ion-title')).toHaveText('Paiement de la proposition');
+    expect(form(last(backend, 'souscriptions/payer'))).toEqual([
+      ['garantie_1', '1'], ['garantie_2', '1'], ['dta', '1'], ['typev', '4'], ['ville', '2'], ['cylindre', ''], ['duree', '24'], ['puissance', '9'],
+      ['personne', '4'], ['primenette', reduced.primenette], ['tarif', String(tariff.idtarif)], ['primettc', reduced.primettc],
+      ['primeinit', amounts.primenette], ['reduction', '10'], ['id', '0'], ['civilite', '1'], ['nom', 'ABENA'], ['prenom', 'Luc Arsène'],
+      ['datnaiss', '1985-03-07'], ['villenaiss', '120'], ['phone', '677001122'], ['email', 'luc.abena@gmail.com'], ['profession', 'Chauffeur'],
+      ['quartier', ''], ['niu', ''], ['access', '104'], ['agence', 'AG01'], ['immat', 'LT 777 CM'], ['marque', 'Toyota Corolla'], ['modep', ''],
+      ['reference', ''], ['dateeffet', effet], ['produit', '1'], ['confirmation', '1'], ['codeotp', code.code], ['fichier', path],
+      ['chassis', 'JTDBR32E720012345'],
+    ]);
+    const proposal = (backend.state.tables.propositions as { proposition: number }[]).at(-1)!.proposition;
+
+    // The payment web page, opened without authorization, then closed to the subscriptions.
+    const frame = shown(page).frameLocator('iframe');
+    await expect(frame.getByText('Montant à payer')).toBeVisible();
+    const web = backend.pages('site/paiement').at(-1)!;
+    expect(web.query).toEqual([['id', String(proposal)], ['acces', '104'], ['role', '4']]);
+    expect(web.headers.authorization).toBeUndefined();
+    await page.goBack();
+    await expect(shown(page).locator('ion-title')).toHaveText('Paiement de la proposition');
+    await shown(page).getByRole('button', { name: 'Fermer' }).click();
+    await expect(page.getByText('Paiement de la proposition')).toHaveCount(0);
+    await expect(shown(page).locator('iframe')).toHaveCount(0);
+  });
+
+  test('the three vehicle forms ask for their rows and send their fixed values', async ({ page, backend }) => {
+    await openMotorChooser(page);
+    await chooseInChooser(page, 'Moto / Deux roues', 'Bafoussam');
+    await expect(shown(page).locator('.vk-form-caption')).toHaveText(['Cylindrée (cm3) *', 'Garantie Défense recours *']);
+    await shown(page).getByLabel('Cylindrée (cm3) *').selectOption({ label: '126 à 250 cm3' });
+    await shown(page).getByRole('button', { name: 'INITIER LA TARIFICATION' }).click();
+    await expect(shown(page).getByText('RESULTAT TARIFICATION')).toBeVisible();
+    expect(form(last(backend, 'souscriptions/tarification'))).toEqual([
+      ['garantie_1', '1'], ['garantie_2', ''], ['types', '3'], ['ville', '3'], ['puissance', ''], ['duree', '27'],
+      ['energie', ''], ['dta', '1'], ['remorque', ''], ['place', ''], ['cylindre', '3'],
+    ]);
+    await expect(shown(page).getByText('CYLINDRÉE : ')).toBeVisible();
+    await expect(shown(page).getByText('ENERGIE : ')).toHaveCount(0);
+    await expect(shown(page).getByText('PUISSANCE (cv) : ')).toHaveCount(0);
+
+    // The lorry form ends with the trailer question, and the durations come for its type.
+    await shown(page).getByRole('button', { name: 'FERMER' }).click();
+    await expect(page.getByText('RESULTAT TARIFICATION')).toBeHidden();
+    await openMotorChooser(page);
+    await chooseInChooser(page, 'Camion / Poids lourd', 'Garoua');
+    await expect(shown(page).locator('.vk-form-caption').last()).toHaveText('Véhicule avec remorque ? *');
+    expect(last(backend, 'souscriptions/data').query).toEqual([['typevehicule', '5']]);
+    await shown(page).getByLabel('Puissance (CV) *').fill('16');
+    await shown(page).getByLabel('Véhicule avec remorque ? *').selectOption({ label: 'Non' });
+    await shown(page).getByRole('button', { name: 'INITIER LA TARIFICATION' }).click();
+    await expect(shown(page).getByText('RESULTAT TARIFICATION')).toBeVisible();
+    expect(Object.fromEntries(form(last(backend, 'souscriptions/tarification')))).toMatchObject({ types: '5', remorque: '0', duree: '22', place: '' });
+  });
+
+  test('form checks, the places row and refusals leave the step as it was', async ({ page, backend }) => {
+    await openMotorChooser(page);
+    await chooseInChooser(page, 'Véhicule de tourisme', 'Yaoundé');
+    const step = shown(page);
+    // Empty power: the check toast, nothing sent.
+    await step.getByRole('button', { name: 'INITIER LA TARIFICATION' }).click();
+    await expect(toast(page)).toHaveText(REQUIRED);
+    await expect(toast(page)).toHaveClass(/vk-toast-bluegrey/);
+    expect(backend.requests('souscriptions/tarification')).toHaveLength(0);
+    // The places row follows the IPT answer; its text is kept while hidden but not sent.
+    await step.getByLabel('Garantie Individuelle personne transportée *').selectOption({ label: 'Oui' });
+    await step.getByLabel('Puissance (CV) *').fill('7');
+    await step.getByRole('button', { name: 'INITIER LA TARIFICATION' }).click();
+    await expect(toast(page)).toHaveText(REQUIRED);
+    expect(backend.requests('souscriptions/tarification')).toHaveLength(0);
+    await step.getByLabel('Nombre de places *').fill('5');
+    await step.getByLabel('Garantie Individuelle personne transportée *').selectOption({ label: 'Non' });
+    await expect(step.getByLabel('Nombre de places *')).toHaveCount(0);
+    // A refused tarification shows the back-end's message and keeps the form.
+    await step.getByLabel('Puissance (CV) *').fill('0');
+    await step.getByRole('button', { name: 'INITIER LA TARIFICATION' }).click();
+    await expect(toast(page)).toHaveText('La puissance fiscale doit être un nombre entier de chevaux (CV) entre 1 et 99.');
+    expect(Object.fromEntries(form(last(backend, 'souscriptions/tarification')))).toMatchObject({ puissance: '0', garantie_2: '0', place: '' });
+    await expect(step.getByLabel('Puissance (CV) *')).toHaveValue('0');
+    await expect(step.getByText('1 - TARIFICATION')).toBeVisible();
+    // An answer that is not JSON: the generic message; the second tap sends a new request.
+    backend.fault({ path: 'souscriptions/tarification', status: 200, body: '<html>Erreur</html>', contentType: 'text/html', times: 1 });
+    await step.getByLabel('Puissance (CV) *').fill('7');
+    await step.getByRole('button', { name: 'INITIER LA TARIFICATION' }).click();
+    await expect(toast(page)).toHaveText('Oups une erreur est survenue');
+    await expect(step.getByText('1 - TARIFICATION')).toBeVisible();
+    await step.getByRole('button', { name: 'INITIER LA TARIFICATION' }).click();
+    await expect(shown(page).getByText('RESULTAT TARIFICATION')).toBeVisible();
+    expect(backend.requests('souscriptions/tarification')).toHaveLength(3);
+
+    // Reduction: an empty rate is checked on the phone, a rate above the limit refused by the back-end.
+    const result = shown(page);
+    await result.getByRole('button', { name: 'Appliquer la réduction' }).click();
+    await expect(toast(page)).toHaveText('Veuillez entrer le montant de la reduction');
+    expect(backend.requests('souscriptions/reduction')).toHaveLength(0);
+    await result.getByLabel('Taux de réduction').fill('20');
+    await result.getByRole('button', { name: 'Appliquer la réduction' }).click();
+    await expect(toast(page)).toHaveText('Le taux de réduction ne peut pas dépasser 15 % pour votre profil.');
+    await expect(result.getByText('Faire une reduction')).toBeVisible();
+    await expect(result.getByText('RÉDUCTION (%) : ')).toHaveCount(0);
+  });
+
+  test('an existing subscriber, the code by e-mail, a refused subscription check, then the payment', async ({ page, backend }) => {
+    await openMotorChooser(page);
+    await toSubscriberStep(page);
+    const sub = shown(page);
+    // No scan: the toast at once, nothing sent.
+    await sub.getByRole('button', { name: 'ENREGISTRER ET CONTINUER' }).click();
+    await expect(toast(page)).toHaveText(ALL_REQUIRED);
+    expect(backend.requests('souscriptions/uploader')).toHaveLength(0);
+
+    await sub.getByLabel('Le souscripteur existe déjà ? *').selectOption({ label: 'Oui' });
+    await expect(sub.getByLabel('Nom *', { exact: true })).toHaveCount(0);
+    await expect(sub.getByText('Choix du souscripteur *')).toBeVisible();
+    expect(last(backend, 'souscripteurs').query).toEqual([['role', '4']]);
+    await fillVehicle(page, 'LT 458 AB');
+    await pickScan(page);
+    // A text that names nobody chooses nobody: the upload goes, then the missing-field toast.
+    await sub.getByLabel('Saisir le nom').fill('ndj');
+    await expect(sub.getByRole('listbox').getByRole('option')).toHaveText(['NDJOCK Brigitte (699874512)']);
+    await sub.getByRole('button', { name: 'ENREGISTRER ET CONTINUER' }).click();
+    await expect.poll(() => backend.requests('souscriptions/uploader').length).toBe(1);
+    await expect(page.getByText('Traitement en cours...')).toHaveCount(0);
+    await expect(toast(page)).toHaveText(ALL_REQUIRED);
+    await expect(sub.getByText('2 - INFOS SOUSCRIPTEUR')).toBeVisible();
+    await sub.getByLabel('Saisir le nom').fill('ndj');
+    await sub.getByRole('option', { name: 'NDJOCK Brigitte (699874512)' }).click();
+    await sub.getByRole('button', { name: 'ENREGISTRER ET CONTINUER' }).click();
+    await expect(shown(page).getByText('3 - CONFIRMATION')).toBeVisible();
+    expect(backend.requests('souscriptions/uploader')).toHaveLength(2);
+    expect(backend.requests('souscripteurs/check')).toHaveLength(0);
+
+    const conf = shown(page);
+    await conf.getByLabel('Mode de confirmation *').selectOption({ label: 'E-mail' });
+    await conf.getByRole('button', { name: 'INITIER LA CONFIRMATION' }).click();
+    await expect(toast(page)).toHaveText('Un code de confirmation a été envoyé par e-mail à brigitte.ndjock@gmail.com');
+    expect(form(last(backend, 'souscriptions/confirmation'))).toEqual([['methode', '2'], ['contact', '699874512'], ['email', 'brigitte.ndjock@gmail.com']]);
+    // The mode changed after the code went: the resend takes the new one.
+    await conf.getByLabel('Mode de confirmation *').selectOption({ label: 'SMS' });
+    await conf.getByRole('button', { name: 'Renvoyer le code' }).click();
+    await expect(toast(page)).toHaveText('Un code de confirmation a été renvoyé par SMS au 699874512');
+    expect(form(last(backend, 'souscriptions/resend'))).toEqual([['methode', '1'], ['contact', '699874512'], ['email', 'brigitte.ndjock@gmail.com']]);
+    // Empty date and code: the toast, nothing sent.
+    await conf.getByRole('button', { name: 'VALIDER ET CONTINUER' }).click();
+    await expect(toast(page)).toHaveText(REQUIRED);
+    expect(backend.requests('souscriptions/check')).toHaveLength(0);
+
+    // The vehicle is covered until 2027-06-30: a start before that is refused with the back-end's message.
+    const code = backend.codes().at(-1)!.code;
+    const early = await daysFromToday(page, 1);
+    await conf.getByRole('button', { name: "Choisir la date d'effet" }).click();
+    await pickInCalendar(page, early);
+    await conf.getByLabel('Code de confirmation *').fill(code);
+    await conf.getByLabel('Agence de rattachement *').selectOption({ label: 'Agence Douala Akwa' });
+    await conf.getByRole('button', { name: 'VALIDER ET CONTINUER' }).click();
+    const check = last(backend, 'souscriptions/check');
+    expect(form(check)).toEqual([['produit', '3'], ['effet', early], ['souscripteur', '1202'], ['immat', 'LT 458 AB']]);
+    if (early <= '2027-06-30') {
+      await expect(toast(page)).toHaveText("Le véhicule LT 458 AB est déjà couvert par le contrat VKA-AUTO-2026-00187 jusqu'au 2027-06-30.");
+      await expect(conf.getByText('3 - CONFIRMATION')).toBeVisible();
+      await conf.getByRole('button', { name: "Choisir la date d'effet" }).click();
+      await pickInCalendar(page, '2027-07-01');
+      await conf.getByRole('button', { name: 'VALIDER ET CONTINUER' }).click();
+    }
+    await expect(shown(page).getByText('4 - PAIEMENT')).toBeVisible();
+
+    // A wrong code is refused by the back-end; the step stays and sends the same body again.
+    const pay = shown(page);
+    await expect(pay.locator('.vk-result-line', { hasText: 'TAUX DE REMISE' }).locator('.vk-result-value')).toHaveText('');
+    await pay.getByRole('button', { name: 'INITIER LE PAIEMENT' }).click();
+    await expect(shown(page).locator('ion-title')).toHaveText('Paiement de la proposition');
+    const payer = Object.fromEntries(form(last(backend, 'souscriptions/payer')));
+    expect(payer).toMatchObject({ id: '1202', nom: 'NDJOCK', civilite: '2', agence: 'AG02', confirmation: '1', codeotp: code, primeinit: '', reduction: '', immat: 'LT 458 AB' });
+  });
+
+  test('a new subscriber: unchosen town, refused upload and refused check keep the step as it was', async ({ page, backend }) => {
+    await openMotorChooser(page);
+    await toSubscriberStep(page);
+    const sub = shown(page);
+    await sub.getByLabel('Civilité *').selectOption({ label: 'Madame' });
+    await sub.getByLabel('Nom *', { exact: true }).fill('MBALLA');
+    await sub.getByLabel('Prénom *').fill('Odile');
+    // Birth dates end at today.
+    await sub.getByRole('button', { name: 'Choisir la date de naissance' }).click();
+    const tomorrow = await daysFromToday(page, 1);
+    const calendar = page.getByRole('dialog', { name: 'SELECT DATE' });
+    if (await calendar.locator(`[data-date="${tomorrow}"]`).count()) await expect(calendar.locator(`[data-date="${tomorrow}"]`)).toBeDisabled();
+    await calendar.getByRole('button', { name: 'CANCEL' }).click();
+    await expect(sub.getByLabel('Date de naissance *')).toHaveValue('');
+    await sub.getByRole('button', { name: 'Choisir la date de naissance' }).click();
+    await pickInCalendar(page, '1990-12-25');
+    // A town typed in part is no choice.
+    await sub.getByLabel('Saisir votre ville').fill('Edé');
+    await sub.getByLabel('Téléphone *').fill('699874512');
+    await sub.getByLabel('Adresse email *').fill('odile.mballa@gmail.com');
+    await fillVehicle(page, 'CE 456 MB');
+    await pickScan(page);
+    await sub.getByRole('button', { name: 'ENREGISTRER ET CONTINUER' }).click();
+    await expect.poll(() => backend.requests('souscriptions/uploader').length).toBe(1);
+    await expect(toast(page)).toHaveText(ALL_REQUIRED);
+    expect(backend.requests('souscripteurs/check')).toHaveLength(0);
+    // The whole name, case ignored, chooses the town.
+    await sub.getByLabel('Saisir votre ville').fill('edéa');
+    // A refused upload shows the generic message, not the back-end's.
+    backend.fault({ path: 'souscriptions/uploader', status: 500, body: '{"message":"Disque plein"}', times: 1 });
+    await sub.getByRole('button', { name: 'ENREGISTRER ET CONTINUER' }).click();
+    await expect(toast(page)).toHaveText('Oups une erreur est survenue');
+    expect(backend.requests('souscripteurs/check')).toHaveLength(0);
+    // The check refuses a phone that another subscriber has.
+    await sub.getByRole('button', { name: 'ENREGISTRER ET CONTINUER' }).click();
+    await expect(toast(page)).toHaveText('Un souscripteur existe déjà avec ce numéro de téléphone : choisissez-le parmi les souscripteurs existants.');
+    expect(form(last(backend, 'souscripteurs/check'))).toEqual([
+      ['civilite', '2'], ['nom', 'MBALLA'], ['prenom', 'Odile'], ['datnaiss', '1990-12-25'], ['ville', '116'], ['phone', '699874512'],
+    ]);
+    await expect(sub.getByText('2 - INFOS SOUSCRIPTEUR')).toBeVisible();
+    await expect(sub.getByLabel('Nom *', { exact: true })).toHaveValue('MBALLA');
+    expect(backend.requests('souscriptions/uploader')).toHaveLength(3);
+  });
+
+  test('a refused payment request shows the message and the same body can be sent again', async ({ page, backend }) => {
+    await openMotorChooser(page);
+    await toSubscriberStep(page);
+    const sub = shown(page);
+    await sub.getByLabel('Le souscripteur existe déjà ? *').selectOption({ label: 'Oui' });
+    await sub.getByLabel('Saisir le nom').fill('Fouda éric martial (674889013)');
+    await fillVehicle(page, 'LT 900 XY');
+    await pickScan(page);
+    await sub.getByRole('button', { name: 'ENREGISTRER ET CONTINUER' }).click();
+    await expect(shown(page).getByText('3 - CONFIRMATION')).toBeVisible();
+    const conf = shown(page);
+    await conf.getByRole('button', { name: 'INITIER LA CONFIRMATION' }).click();
+    await conf.getByRole('button', { name: "Choisir la date d'effet" }).click();
+    await pickInCalendar(page, await daysFromToday(page, 2));
+    await conf.getByLabel('Code de confirmation *').fill('000000');
+    await conf.getByRole('button', { name: 'VALIDER ET CONTINUER' }).click();
+    await expect(shown(page).getByText('4 - PAIEMENT')).toBeVisible();
+    const pay = shown(page);
+    await pay.getByRole('button', { name: 'INITIER LE PAIEMENT' }).click();
+    await expect(toast(page)).toHaveText('Code de confirmation invalide ou expiré.');
+    await expect(pay.getByText('4 - PAIEMENT')).toBeVisible();
+    // The second progress dialog cannot be closed by a tap outside.
+    backend.fault({ path: 'souscriptions/payer', delayMs: 800, times: 1 });
+    await pay.getByRole('button', { name: 'INITIER LE PAIEMENT' }).click();
+    await expect(page.getByText('Traitement en cours...')).toBeVisible();
+    await page.mouse.click(10, 10);
+    await expect(page.getByText('Traitement en cours...')).toBeVisible();
+    await expect(toast(page)).toHaveText('Code de confirmation invalide ou expiré.');
+    const [first, second] = backend.requests('souscriptions/payer');
+    expect(second.form).toEqual(first.form);
+    expect(Object.fromEntries(first.form)).toMatchObject({ id: '1205', codeotp: '000000' });
+  });
+
+  test('leaving the flow: the stop dialog, FERMER, the back arrows and the refused back action', async ({ page }) => {
+    await openMotorChooser(page);
+    // The phone's back action does nothing on the chooser and on the steps.
+    await page.goBack();
+    await expect(shown(page).locator('ion-title')).toHaveText('Nouvelle souscription');
+    await chooseInChooser(page, 'Véhicule de tourisme', 'Kribi');
+    await page.goBack();
+    await expect(shown(page).getByText('1 - TARIFICATION')).toBeVisible();
+    // The tarification step's back arrow opens a new chooser.
+    await shown(page).getByRole('button', { name: 'Retour' }).click();
+    await expect(shown(page).locator('ion-title')).toHaveText('Nouvelle souscription');
+    await chooseInChooser(page, 'Véhicule de tourisme', 'Kribi');
+    await shown(page).getByLabel('Puissance (CV) *').fill('6');
+    await shown(page).getByRole('button', { name: 'INITIER LA TARIFICATION' }).click();
+    await expect(shown(page).getByText('RESULTAT TARIFICATION')).toBeVisible();
+    await page.goBack();
+    await expect(shown(page).getByText('RESULTAT TARIFICATION')).toBeVisible();
+
+    // The stop dialog: not closed by a tap outside; "Non" stays, "Oui" leaves.
+    await shown(page).getByRole('button', { name: 'Retour' }).click();
+    const dialog = page.getByRole('alertdialog', { name: 'Confirmation' });
+    await expect(dialog.getByText('Voulez-vous arrêter la souscription ?')).toBeVisible();
+    await page.mouse.click(10, 10);
+    await expect(dialog).toBeVisible();
+    await dialog.getByRole('button', { name: 'Non' }).click();
+    await expect(dialog).toHaveCount(0);
+    await expect(shown(page).getByText('RESULTAT TARIFICATION')).toBeVisible();
+    await shown(page).getByRole('button', { name: 'Retour' }).click();
+    await dialog.getByRole('button', { name: 'Oui' }).click();
+    await expect(page.getByText('RESULTAT TARIFICATION')).toBeHidden();
+    await expect(shown(page).getByText('Souscription Auto', { exact: true })).toHaveCount(0);
+  });
+
+  test('the chooser keeps a refused list waiting and opens nothing without two choices', async ({ page, backend }) => {
+    backend.fault({ path: 'souscriptions/item', status: 500, body: '{"message":"indisponible"}' });
+    await openMotorChooser(page);
+    await expect(shown(page).getByRole('progressbar')).toHaveCount(2);
+    await shown(page).getByRole('button', { name: 'CONTINUER' }).click();
+    await expect(shown(page).locator('ion-title')).toHaveText('Nouvelle souscription');
+    await expect(toast(page)).toHaveCount(0);
+  });
+});

@@ -1,0 +1,85 @@
+import { useId, useRef, useState, type ReactNode } from 'react';
+import { chosenFor, suggestionsFor } from './autocomplete';
+import './Autocomplete.css';
+
+/**
+ * An outlined text field that lists under itself at most three suggestions while it has the
+ * focus. Its owner keeps the text and the chosen entry: each change of the text hands both back.
+ */
+export function Autocomplete<T>({
+  label,
+  items,
+  text,
+  chosen,
+  onChange,
+  matches,
+  textOf,
+  renderSuggestion,
+  inputMode,
+}: {
+  label: string;
+  items: readonly T[];
+  text: string;
+  chosen: T | undefined;
+  onChange: (text: string, chosen: T | undefined) => void;
+  matches: (item: T, lowerText: string) => boolean;
+  textOf: (item: T) => string;
+  renderSuggestion?: (item: T) => ReactNode;
+  inputMode?: 'text' | 'search';
+}) {
+  const id = useId();
+  const input = useRef<HTMLInputElement>(null);
+  const [focused, setFocused] = useState(false);
+  const suggestions = focused ? suggestionsFor(items, text, matches) : [];
+
+  const type = (value: string) => onChange(value, chosenFor(items, value, textOf, chosen));
+  const pick = (item: T) => {
+    onChange(textOf(item), item);
+    input.current?.blur();
+  };
+
+  return (
+    <div className={`vk-autocomplete${focused ? ' is-focused' : ''}${text !== '' ? ' has-text' : ''}`}>
+      <div className="vk-autocomplete-box">
+        <label htmlFor={id} className="vk-autocomplete-label">
+          {label}
+        </label>
+        <input
+          ref={input}
+          id={id}
+          type="text"
+          inputMode={inputMode}
+          autoComplete="off"
+          role="combobox"
+          aria-expanded={suggestions.length > 0}
+          aria-controls={`${id}-list`}
+          value={text}
+          onChange={(event) => type(event.target.value)}
+          onFocus={() => setFocused(true)}
+          onBlur={() => setFocused(false)}
+        />
+        {text !== '' && (
+          <button type="button" className="vk-autocomplete-clear" aria-label="Effacer" onMouseDown={(e) => e.preventDefault()} onClick={() => type('')}>
+            ×
+          </button>
+        )}
+      </div>
+      {suggestions.length > 0 && (
+        <ul id={`${id}-list`} role="listbox" className="vk-autocomplete-list">
+          {suggestions.map((item, i) => (
+            <li
+              key={i}
+              role="option"
+              aria-selected={item === chosen}
+              // Keeps the focus in the field until the tap has chosen the entry.
+              onMouseDown={(e) => e.preventDefault()}
+              onClick={() => pick(item)}
+            >
+              {renderSuggestion ? renderSuggestion(item) : textOf(item)}
+            </li>
+          ))}
+        </ul>
+      )}
+    </div>
+  );
+}
