@@ -1,14 +1,7 @@
 // The agent's motor sale, from the home screen's floating menu to the payment web page.
-import { readFileSync } from 'node:fs';
 import type { Page } from '@playwright/test';
 import { test, expect, shown, signIn, toast, ACCOUNTS, type Backend } from './fixtures';
 import type { LoggedRequest } from '../fake-backend/state';
-
-// The road starts at the sign-in page and the home screen's floating menu: until both stand in
-// this tree, these tests wait for them.
-const placeholder = (file: string) => readFileSync(new URL(`../src/view/${file}`, import.meta.url), 'utf8').includes('PlaceholderPage');
-const roadReady = !placeholder('PublicLoginPage.tsx') && !placeholder('HomePage.tsx');
-test.skip(!roadReady, 'needs the sign-in page and the home screen with its floating menu');
 
 const AGENT_AUTH = `Basic ${Buffer.from('k4-5b72e0a9c1f3:').toString('base64')}`;
 // A 4 x 3 PNG picture, the registration card's scan.
@@ -19,7 +12,7 @@ const ALL_REQUIRED = 'Veuillez renseigner tous les champs obligatoires';
 /** Signed in as the seeded agent: the floating menu's "Souscription Auto" opens the chooser. */
 async function openMotorChooser(page: Page): Promise<void> {
   await signIn(page, ACCOUNTS.agent);
-  await shown(page).locator('ion-fab-button').first().click();
+  await shown(page).getByRole('button', { name: 'Nouveau' }).click();
   await shown(page).getByText('Souscription Auto', { exact: true }).click();
   await expect(shown(page).locator('ion-title')).toHaveText('Nouvelle souscription');
 }
