@@ -123,6 +123,27 @@ test('a saved password is never shown; the eye reveals only a password typed now
   await expect(passwordField(page)).toHaveAttribute('type', 'password');
 });
 
+test('editing the password field edits it: a deletion empties a saved password, a refused one keeps its text', async ({ page, backend }) => {
+  const lines = consoleLines(page);
+  await signInAndSave(page, ACCOUNTS.agent, lines, 'inserted row');
+  await openSignIn(page);
+  await expect(passwordField(page)).toHaveValue(ACCOUNTS.agent.password);
+  await passwordField(page).press('Backspace');
+  await expect(passwordField(page)).toHaveValue('');
+  backend.clearLog();
+  await submit(page).click();
+  await expect(shown(page).getByText('Champ obligatoire')).toBeVisible();
+  expect(backend.requests('compte/login')).toHaveLength(0);
+
+  await passwordField(page).fill('mauvais');
+  await submit(page).click();
+  await expect(toast(page)).toHaveText('Identifiant ou mot de passe incorrect.');
+  await loginField(page).click();
+  await passwordField(page).press('End');
+  await passwordField(page).press('Backspace');
+  await expect(passwordField(page)).toHaveValue('mauvai');
+});
+
 test('a typed password is hidden until the eye is tapped', async ({ page }) => {
   await openSignIn(page);
   await passwordField(page).fill('secret 1');
@@ -247,6 +268,22 @@ test('the first progress dialog closes with a tap outside, a tap while it runs s
   await expect(barrier).toHaveCount(0, { timeout: 5000 });
   await expect(pages(page)).toHaveCount(3);
   expect(backend.requests('compte/login')).toHaveLength(2);
+});
+
+test('an answer that arrives after the user left the sign-in page changes nothing', async ({ page, backend }) => {
+  await openSignIn(page);
+  backend.fault({ path: 'compte/login', delayMs: 1500, times: 1 });
+  await fillAndSubmit(page, ACCOUNTS.agent.login, ACCOUNTS.agent.password);
+  await page.locator('.vk-dialog-barrier').click({ position: { x: 10, y: 10 } });
+  await shown(page).getByRole('button', { name: 'Retour' }).click();
+  await expect(shown(page).getByText('Toutes nos offres')).toBeVisible();
+  await expect.poll(() => backend.requests('compte/login').length).toBe(1);
+  await page.waitForTimeout(2000);
+  await expect(pages(page)).toHaveCount(3);
+  await expect(shown(page).getByText('Toutes nos offres')).toBeVisible();
+  const stored = await storedPreferences(page);
+  expect(stored.token).toBe(GUEST);
+  expect(stored.rules).toBeUndefined();
 });
 
 test('the back arrow opens a new landing page, which opens the guest session again', async ({ page }) => {

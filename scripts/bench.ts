@@ -34,11 +34,6 @@ async function splashScenario(browser: Browser, backend: RunningBackend): Promis
   let earlyJs = new Set<string>();
   for (let run = 0; run < RUNS; run++) {
     const page = await throttledPage(browser);
-    const loaded = new Set<string>();
-    page.on('response', (response) => {
-      const url = new URL(response.url());
-      if (url.pathname.endsWith('.js')) loaded.add(url.pathname);
-    });
     await page.goto(`${backend.url}/`, { waitUntil: 'commit' });
     const visibleAt = await page.waitForFunction(
       () => {
@@ -48,8 +43,22 @@ async function splashScenario(browser: Browser, backend: RunningBackend): Promis
       undefined,
       { polling: 'raf', timeout: 30_000 },
     );
-    times.push(Number(await visibleAt.jsonValue()));
-    if (run === 0) earlyJs = new Set(loaded);
+    const at = Number(await visibleAt.jsonValue());
+    times.push(at);
+    // Only the scripts asked for before the splash was visible (the landing page's code is
+    // fetched while the splash shows).
+    if (run === 0) {
+      earlyJs = new Set(
+        await page.evaluate(
+          (limit) =>
+            performance
+              .getEntriesByType('resource')
+              .filter((e) => e.name.endsWith('.js') && e.startTime <= limit)
+              .map((e) => new URL(e.name).pathname),
+          at,
+        ),
+      );
+    }
     await page.context().close();
   }
   const assets = path.join(distDir, 'assets');

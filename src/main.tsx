@@ -28,10 +28,19 @@ function onBack(): BackResult {
 export function HomePag() {
   const page = usePage();
   useEffect(() => {
-    // Fetch the landing page's code while the splash shows.
-    void loadLanding();
-    const timer = setTimeout(() => page.replace(<LandingPage />), 3000);
-    return () => clearTimeout(timer);
+    // The landing page's code is fetched while the splash shows; the splash stays until it is
+    // there (or has failed), so a slow network never leaves a blank screen.
+    const code = loadLanding().catch(() => undefined);
+    let current = true;
+    const timer = setTimeout(() => {
+      void code.then(() => {
+        if (current) page.replace(<LandingPage />);
+      });
+    }, 3000);
+    return () => {
+      current = false;
+      clearTimeout(timer);
+    };
   }, [page]);
   return (
     <div className="vk-splash">

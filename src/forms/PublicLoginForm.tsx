@@ -46,11 +46,15 @@ export function PublicLoginForm() {
   useEffect(() => {
     const host = passwordInput.current;
     if (!host) return;
+    // The first edit of a saved password replaces it: the typed text (or nothing, for a deletion)
+    // becomes the whole field, so the saved one can never be read back by editing it.
     const onBeforeInput = (event: Event) => {
-      if (!holdsSaved.current || !(event.target instanceof HTMLInputElement)) return;
+      if (!holdsSaved.current || !(event instanceof InputEvent)) return;
+      event.preventDefault();
       holdsSaved.current = false;
+      edited.current = true;
       setHoldsSavedPassword(false);
-      event.target.value = '';
+      setPassword(event.data ?? '');
     };
     host.addEventListener('beforeinput', onBeforeInput, true);
     return () => host.removeEventListener('beforeinput', onBeforeInput, true);
@@ -118,6 +122,7 @@ export function PublicLoginForm() {
         label="Mot de passe *"
         labelPlacement="floating"
         type={hidden || holdsSavedPassword ? 'password' : 'text'}
+        clearOnEdit={false}
         autocomplete="current-password"
         value={password}
         errorText={REQUIRED}

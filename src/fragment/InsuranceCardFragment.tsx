@@ -50,14 +50,14 @@ export function BaremeAnnuel() {
       <p className="vk-bareme-intro">
         {"Le barême de soins détaille les prestations qui sont prises en charge par votre assurance santé.\n Pour chaque type de prestation, le barême donne le montant maximal qui est pris en charge par l'assurance. \n\n"}
       </p>
-      <div className="vk-bareme-table" role="table">
+      <div className="vk-bareme-table">
         <div className="vk-bareme-title">
           <div>VKA Sanaro Premium</div>
           <div>Barême Annuel</div>
         </div>
-        <div className="vk-bareme-row vk-bareme-head" role="row">
-          <div className="vk-bareme-left" role="columnheader">Prises en charge</div>
-          <div className="vk-bareme-right" role="columnheader">Montant maximal pris en charge</div>
+        <div className="vk-bareme-row vk-bareme-head">
+          <div className="vk-bareme-left">Prises en charge</div>
+          <div className="vk-bareme-right">Montant maximal pris en charge</div>
         </div>
         {BAREME.map((section) => (
           <Fragment key={section.heading}>
@@ -65,22 +65,22 @@ export function BaremeAnnuel() {
             {section.rows.map((row, i) => (
               <div
                 key={row.care[0]}
-                role="row"
+               
                 className={`vk-bareme-row${section.heavy && i === section.rows.length - 1 ? ' vk-bareme-heavy' : ''}`}
               >
-                <div className="vk-bareme-left" role="cell">
+                <div className="vk-bareme-left">
                   {row.care.map((care) => (
                     <div key={care}>{care}</div>
                   ))}
                 </div>
-                <div className="vk-bareme-right" role="cell">{row.amount}</div>
+                <div className="vk-bareme-right">{row.amount}</div>
               </div>
             ))}
           </Fragment>
         ))}
-        <div className="vk-bareme-row vk-bareme-ceiling" role="row">
-          <div className="vk-bareme-left" role="cell">Plafond</div>
-          <div className="vk-bareme-right" role="cell">500.000 F</div>
+        <div className="vk-bareme-row vk-bareme-ceiling">
+          <div className="vk-bareme-left">Plafond</div>
+          <div className="vk-bareme-right">500.000 F</div>
         </div>
       </div>
     </div>

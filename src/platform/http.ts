@@ -68,7 +68,6 @@ function charsetOf(contentType: string | null): string | undefined {
   return match ? match[1].toLowerCase() : undefined;
 }
 
-const LATIN1 = new Set(['iso-8859-1', 'iso8859-1', 'iso_8859-1', 'latin1', 'latin-1', 'l1']);
 const ASCII = new Set(['us-ascii', 'ascii']);
 
 /** Decodes by the named charset; none or an unsupported one means ISO-8859-1. Throws on bad bytes. */
@@ -79,7 +78,6 @@ export function decodeBody(bytes: Uint8Array, contentType: string | null): strin
     if (bytes.some((b) => b > 0x7f)) throw new Error('non-ASCII byte in an ASCII body');
     return decodeLatin1(bytes);
   }
-  if (charset === undefined || LATIN1.has(charset)) return decodeLatin1(bytes);
   return decodeLatin1(bytes);
 }
 

@@ -21,6 +21,8 @@ export interface PageHandle {
   pop(result?: unknown): void;
   /** Whether this page refuses the phone's back action. */
   setRefusesBack(refuses: boolean): void;
+  /** True while this page is the one the user sees: on top of its stack, in outer pages that are. */
+  isShown(): boolean;
 }
 
 interface Entry {
@@ -118,6 +120,9 @@ function makeHandle(node: StackNode, id: number, outer: PageContextValue | null)
     setRefusesBack(refuses) {
       if (open()) node.refuses.set(id, refuses);
     },
+    isShown() {
+      return node.ids[node.ids.length - 1] === id && (outer?.handle.isShown() ?? rootNode === node);
+    },
   };
 }
 
@@ -178,6 +183,11 @@ function StackPage({ node, id, top, children, fallback }: { node: StackNode; id:
       </PageContext.Provider>
     </div>
   );
+}
+
+/** The page this component is part of, if it stands in a page stack. */
+export function useOptionalPage(): PageHandle | undefined {
+  return useContext(PageContext)?.handle;
 }
 
 /** The stack operations of the page this component is part of. */

@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useRef } from 'react';
 import type { Outcome } from '../platform/http';
 import { showProgress } from './dialogs';
+import { useOptionalPage } from './PageStack';
 import { GENERIC_ERROR, showToast } from './overlays';
 
 export type Refusal = Extract<Outcome<unknown>, { kind: 'refused' }>;
@@ -29,12 +30,14 @@ export function useAlive(): () => boolean {
 /**
  * One screen's actions: the progress dialog (only the screen's first one can be closed by a tap
  * outside), the refusal and failure toasts, and a guard so that a second tap while a request is in
- * flight sends nothing.
+ * flight sends nothing. An answer that arrives once the user has left the screen (closed, or
+ * covered by another page after a dismissed dialog) changes nothing.
  */
 export function useAction() {
   const firstDismissible = useRef(true);
   const inFlight = useRef(false);
   const alive = useAlive();
+  const page = useOptionalPage();
 
   const run = useCallback(
     async <T>(send: () => Promise<Outcome<T>>, handlers: ActionHandlers<T>): Promise<void> => {
@@ -51,14 +54,14 @@ export function useAction() {
         inFlight.current = false;
         dialog.close('dialog');
       }
-      if (!alive()) return;
+      if (!alive() || (page && !page.isShown())) return;
       if (outcome.kind === 'ok') handlers.ok(outcome.value);
       else if (outcome.kind === 'refused') {
         if (handlers.refused) handlers.refused(outcome);
         else showToast(handlers.refusedText ?? outcome.message ?? GENERIC_ERROR, { seconds: 5 });
       } else showToast(GENERIC_ERROR, { seconds: 5 });
     },
-    [alive],
+    [alive, page],
   );
 
   /** True while an action of this screen waits for its answer. */

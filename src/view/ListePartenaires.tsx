@@ -94,7 +94,6 @@ export function ListePartenaires() {
           ref={searchbar}
           className="vk-partners-search"
           placeholder="Entrez le nom de votre ville"
-          enterkeyhint="search"
           showClearButton="focus"
           onIonInput={(e) => onSearch(e.detail.value ?? '')}
         />
