@@ -57,6 +57,24 @@ function daysFromToday(page: Page, days: number): Promise<string> {
   }, days);
 }
 
+/** The day after a YYYY-MM-DD day. */
+function dayAfter(day: string): string {
+  const [y, m, d] = day.split('-').map(Number);
+  return new Date(Date.UTC(y, m - 1, d + 1)).toISOString().slice(0, 10);
+}
+
+/** The console lines the app writes from now on. */
+function consoleLines(page: Page): string[] {
+  const lines: string[] = [];
+  page.on('console', (message) => lines.push(message.text()));
+  return lines;
+}
+
+/** The workspace's home screen on its subscriptions entry, where every way out of the flow leads. */
+async function expectSubscriptionsHome(page: Page): Promise<void> {
+  await expect(shown(page).locator('ion-title')).toHaveText('Souscriptions');
+}
+
 async function pickScan(page: Page): Promise<void> {
   const chooser = page.waitForEvent('filechooser');
   await shown(page).getByRole('button', { name: 'Choisir un fichier' }).click();
@@ -80,12 +98,43 @@ async function fillVehicle(page: Page, immat: string): Promise<void> {
   await shown(page).getByLabel('Numéro de chassis').fill('JTDBR32E720012345');
 }
 
+/** On to the payment step with an existing subscriber; the code typed is the one sent unless given. */
+async function toPaymentStep(page: Page, backend: Backend, typedCode?: string): Promise<void> {
+  await toSubscriberStep(page);
+  const sub = shown(page);
+  await sub.getByLabel('Le souscripteur existe déjà ? *').selectOption({ label: 'Oui' });
+  await sub.getByLabel('Saisir le nom').fill('Fouda éric martial (674889013)');
+  await fillVehicle(page, 'LT 900 XY');
+  await pickScan(page);
+  await sub.getByRole('button', { name: 'ENREGISTRER ET CONTINUER' }).click();
+  await expect(shown(page).getByText('3 - CONFIRMATION')).toBeVisible();
+  const conf = shown(page);
+  await conf.getByRole('button', { name: 'INITIER LA CONFIRMATION' }).click();
+  await conf.getByRole('button', { name: "Choisir la date d'effet" }).click();
+  await pickInCalendar(page, await daysFromToday(page, 2));
+  await conf.getByLabel('Code de confirmation *').fill(typedCode ?? backend.codes().at(-1)!.code);
+  await conf.getByRole('button', { name: 'VALIDER ET CONTINUER' }).click();
+  await expect(shown(page).getByText('4 - PAIEMENT')).toBeVisible();
+}
+
+/** Closes the screen's first progress dialog by a tap outside it, while its request runs on. */
+async function dismissProgress(page: Page): Promise<void> {
+  await expect(page.getByText('Traitement en cours...')).toBeVisible();
+  await page.mouse.click(10, 10);
+  await expect(page.getByText('Traitement en cours...')).toHaveCount(0);
+}
+
 test.describe('motor sale', () => {
   test('the whole road: chooser, tarification, reduction, new subscriber, code by SMS, payment request and page', async ({ page, backend }) => {
+    const logged = consoleLines(page);
     await openMotorChooser(page);
     // Both lists arrive with their first items chosen; the page asked for each twice (open, session read).
     await expect(shown(page).getByRole('combobox', { name: 'Type de véhicule' })).toHaveValue('0');
     await expect.poll(() => backend.requests('souscriptions/item').map((r) => r.query[0][1]).sort()).toEqual(['types', 'types', 'ville', 'ville']);
+    // Each draw logs the state of both answers; the first list's default is logged once.
+    await expect.poll(() => logged.filter((l) => l.startsWith('ville : '))).toContain('ville :  list');
+    expect(logged).toEqual(expect.arrayContaining(['Nature ===== :  types', 'Nature ===== :  ville', 'waiting ', 'list ', 'ville :  waiting']));
+    expect(logged.filter((l) => l === 'vide type ')).toHaveLength(1);
     await chooseInChooser(page, 'Taxi urbain', 'Douala');
 
     // Tarification: the IPT answer "Oui" asks for the places.
@@ -208,6 +257,7 @@ test.describe('motor sale', () => {
     await shown(page).getByRole('button', { name: 'Fermer' }).click();
     await expect(page.getByText('Paiement de la proposition')).toHaveCount(0);
     await expect(shown(page).locator('iframe')).toHaveCount(0);
+    await expectSubscriptionsHome(page);
   });
 
   test('the three vehicle forms ask for their rows and send their fixed values', async ({ page, backend }) => {
@@ -228,6 +278,7 @@ test.describe('motor sale', () => {
     // The lorry form ends with the trailer question, and the durations come for its type.
     await shown(page).getByRole('button', { name: 'FERMER' }).click();
     await expect(page.getByText('RESULTAT TARIFICATION')).toBeHidden();
+    await expectSubscriptionsHome(page);
     await openMotorChooser(page);
     await chooseInChooser(page, 'Camion / Poids lourd', 'Garoua');
     await expect(shown(page).locator('.vk-form-caption').last()).toHaveText('Véhicule avec remorque ? *');
@@ -331,32 +382,36 @@ test.describe('motor sale', () => {
     await expect(toast(page)).toHaveText(REQUIRED);
     expect(backend.requests('souscriptions/check')).toHaveLength(0);
 
-    // The vehicle is covered until 2027-06-30: a start before that is refused with the back-end's message.
+    // The vehicle's running contract ends a few days from now: a start before its end is refused
+    // with the back-end's message, the day after it is accepted.
+    const fin = (backend.state.tables.coveredVehicles as { immat: string; fin: string }[]).find((v) => v.immat === 'LT 458 AB')!.fin;
     const code = backend.codes().at(-1)!.code;
     const early = await daysFromToday(page, 1);
+    expect(early <= fin).toBe(true);
     await conf.getByRole('button', { name: "Choisir la date d'effet" }).click();
     await pickInCalendar(page, early);
     await conf.getByLabel('Code de confirmation *').fill(code);
     await conf.getByLabel('Agence de rattachement *').selectOption({ label: 'Agence Douala Akwa' });
     await conf.getByRole('button', { name: 'VALIDER ET CONTINUER' }).click();
-    const check = last(backend, 'souscriptions/check');
-    expect(form(check)).toEqual([['produit', '3'], ['effet', early], ['souscripteur', '1202'], ['immat', 'LT 458 AB']]);
-    if (early <= '2027-06-30') {
-      await expect(toast(page)).toHaveText("Le véhicule LT 458 AB est déjà couvert par le contrat VKA-AUTO-2026-00187 jusqu'au 2027-06-30.");
-      await expect(conf.getByText('3 - CONFIRMATION')).toBeVisible();
-      await conf.getByRole('button', { name: "Choisir la date d'effet" }).click();
-      await pickInCalendar(page, '2027-07-01');
-      await conf.getByRole('button', { name: 'VALIDER ET CONTINUER' }).click();
-    }
+    await expect(toast(page)).toHaveText(`Le véhicule LT 458 AB est déjà couvert par le contrat VKA-AUTO-2026-00187 jusqu'au ${fin}.`);
+    expect(form(last(backend, 'souscriptions/check'))).toEqual([['produit', '3'], ['effet', early], ['souscripteur', '1202'], ['immat', 'LT 458 AB']]);
+    await expect(conf.getByText('3 - CONFIRMATION')).toBeVisible();
+    const after = dayAfter(fin);
+    await conf.getByRole('button', { name: "Choisir la date d'effet" }).click();
+    await pickInCalendar(page, after);
+    await conf.getByRole('button', { name: 'VALIDER ET CONTINUER' }).click();
     await expect(shown(page).getByText('4 - PAIEMENT')).toBeVisible();
 
-    // A wrong code is refused by the back-end; the step stays and sends the same body again.
+    // Without a reduction the rate line is empty; the sale goes with the existing subscriber, the
+    // agency picked and the code the resend delivered.
     const pay = shown(page);
     await expect(pay.locator('.vk-result-line', { hasText: 'TAUX DE REMISE' }).locator('.vk-result-value')).toHaveText('');
     await pay.getByRole('button', { name: 'INITIER LE PAIEMENT' }).click();
     await expect(shown(page).locator('ion-title')).toHaveText('Paiement de la proposition');
     const payer = Object.fromEntries(form(last(backend, 'souscriptions/payer')));
-    expect(payer).toMatchObject({ id: '1202', nom: 'NDJOCK', civilite: '2', agence: 'AG02', confirmation: '1', codeotp: code, primeinit: '', reduction: '', immat: 'LT 458 AB' });
+    expect(payer).toMatchObject({
+      id: '1202', nom: 'NDJOCK', civilite: '2', agence: 'AG02', confirmation: '1', codeotp: code, dateeffet: after, primeinit: '', reduction: '', immat: 'LT 458 AB',
+    });
   });
 
   test('a new subscriber: unchosen town, refused upload and refused check keep the step as it was', async ({ page, backend }) => {
@@ -405,21 +460,7 @@ test.describe('motor sale', () => {
 
   test('a refused payment request shows the message and the same body can be sent again', async ({ page, backend }) => {
     await openMotorChooser(page);
-    await toSubscriberStep(page);
-    const sub = shown(page);
-    await sub.getByLabel('Le souscripteur existe déjà ? *').selectOption({ label: 'Oui' });
-    await sub.getByLabel('Saisir le nom').fill('Fouda éric martial (674889013)');
-    await fillVehicle(page, 'LT 900 XY');
-    await pickScan(page);
-    await sub.getByRole('button', { name: 'ENREGISTRER ET CONTINUER' }).click();
-    await expect(shown(page).getByText('3 - CONFIRMATION')).toBeVisible();
-    const conf = shown(page);
-    await conf.getByRole('button', { name: 'INITIER LA CONFIRMATION' }).click();
-    await conf.getByRole('button', { name: "Choisir la date d'effet" }).click();
-    await pickInCalendar(page, await daysFromToday(page, 2));
-    await conf.getByLabel('Code de confirmation *').fill('000000');
-    await conf.getByRole('button', { name: 'VALIDER ET CONTINUER' }).click();
-    await expect(shown(page).getByText('4 - PAIEMENT')).toBeVisible();
+    await toPaymentStep(page, backend, '000000');
     const pay = shown(page);
     await pay.getByRole('button', { name: 'INITIER LE PAIEMENT' }).click();
     await expect(toast(page)).toHaveText('Code de confirmation invalide ou expiré.');
@@ -467,6 +508,77 @@ test.describe('motor sale', () => {
     await dialog.getByRole('button', { name: 'Oui' }).click();
     await expect(page.getByText('RESULTAT TARIFICATION')).toBeHidden();
     await expect(shown(page).getByText('Souscription Auto', { exact: true })).toHaveCount(0);
+    await expectSubscriptionsHome(page);
+  });
+
+  test('an answer that comes after the agent left the step opens nothing', async ({ page, backend }) => {
+    await openMotorChooser(page);
+    await chooseInChooser(page, 'Véhicule de tourisme', 'Kribi');
+    // The tarification: its dialog closed by a tap outside, then the back arrow opens a new chooser.
+    backend.fault({ path: 'souscriptions/tarification', delayMs: 1500, times: 1 });
+    await shown(page).getByLabel('Puissance (CV) *').fill('6');
+    const priced = page.waitForResponse((r) => r.url().includes('souscriptions/tarification'));
+    await shown(page).getByRole('button', { name: 'INITIER LA TARIFICATION' }).click();
+    await dismissProgress(page);
+    await shown(page).getByRole('button', { name: 'Retour' }).click();
+    await expect(shown(page).locator('ion-title')).toHaveText('Nouvelle souscription');
+    expect((await priced).status()).toBe(200);
+    await page.waitForTimeout(500);
+    await expect(shown(page).locator('ion-title')).toHaveText('Nouvelle souscription');
+    await expect(page.getByText('RESULTAT TARIFICATION')).toHaveCount(0);
+
+    // The payment request: its dialog closed, then the stop dialog's "Oui" leads home; the accepted
+    // answer opens no payment page over it.
+    await toPaymentStep(page, backend);
+    backend.fault({ path: 'souscriptions/payer', delayMs: 1500, times: 1 });
+    const paid = page.waitForResponse((r) => r.url().includes('souscriptions/payer'));
+    await shown(page).getByRole('button', { name: 'INITIER LE PAIEMENT' }).click();
+    await dismissProgress(page);
+    await shown(page).getByRole('button', { name: 'Retour' }).click();
+    await page.getByRole('alertdialog', { name: 'Confirmation' }).getByRole('button', { name: 'Oui' }).click();
+    await expectSubscriptionsHome(page);
+    expect((await paid).status()).toBe(200);
+    await page.waitForTimeout(500);
+    await expectSubscriptionsHome(page);
+    await expect(page.getByText('Paiement de la proposition')).toHaveCount(0);
+    expect(backend.pages('site/paiement')).toHaveLength(0);
+  });
+
+  test('in the Android shell, a lost pick whose recovery failed shows its error once', async ({ page, backend }) => {
+    // The plugins' web implementations on a platform that the test turns into Android once signed
+    // in; the system hands the restored result of the gallery pick over when the step starts
+    // listening, as the phone does.
+    await page.addInitScript(() => {
+      const w = window as unknown as { CapacitorCustomPlatform: unknown; vkAndroid?: boolean };
+      w.CapacitorCustomPlatform = {
+        get name() {
+          return w.vkAndroid ? 'android' : 'web';
+        },
+      };
+    });
+    await openMotorChooser(page);
+    await page.evaluate(() => {
+      const w = window as unknown as { vkAndroid: boolean; Capacitor: { Plugins: { App: { notifyListeners: (...args: unknown[]) => Promise<void> } } } };
+      w.vkAndroid = true;
+      return w.Capacitor.Plugins.App.notifyListeners(
+        'appRestoredResult',
+        { pluginId: 'Camera', methodName: 'chooseFromGallery', success: false, error: { message: 'Unable to process image' } },
+        true,
+      );
+    });
+    await toSubscriberStep(page);
+    const sub = shown(page);
+    const area = sub.locator('.vk-scan');
+    await expect(area).toHaveText('Unable to process image');
+    // The lists that arrive meanwhile redraw the step and leave it; the agent's next entry clears it.
+    await expect(sub.getByLabel('Le souscripteur existe déjà ? *')).toHaveValue('1');
+    await expect(sub.getByLabel('Saisir votre ville')).toBeVisible();
+    await expect(area).toHaveText('Unable to process image');
+    await sub.getByLabel('Immatriculation du véhicule *').fill('LT 1 A');
+    await expect(area).toHaveText('Aucune image selectionnée');
+    await sub.getByLabel('Marque du véhicule *').fill('Toyota');
+    await expect(area).toHaveText('Aucune image selectionnée');
+    expect(backend.requests('souscriptions/uploader')).toHaveLength(0);
   });
 
   test('the chooser keeps a refused list waiting and opens nothing without two choices', async ({ page, backend }) => {

@@ -9,6 +9,12 @@ export function todayInCameroon(now = new Date()): string {
   return new Date(now.getTime() + 3600_000).toISOString().slice(0, 10);
 }
 
+/** The day `days` after a YYYY-MM-DD day (before it when negative). */
+export function addDays(day: string, days: number): string {
+  const [y, m, d] = day.split('-').map(Number);
+  return new Date(Date.UTC(y, m - 1, d + days)).toISOString().slice(0, 10);
+}
+
 export function isDate(text: string | undefined): text is string {
   if (!text || !/^\d{4}-\d{2}-\d{2}$/.test(text)) return false;
   const [y, m, d] = text.split('-').map(Number);

@@ -14,6 +14,34 @@ export function visibleSubscribers(state: FakeState, account: Account, role?: st
 
 const normalPhone = (phone: string) => phone.replace(/\s+/g, '').replace(/^\+?237/, '');
 
+/** A new subscriber as the check and the payment requests send it. */
+export interface NewSubscriber {
+  civilite: string;
+  nom: string;
+  prenom: string;
+  datnaiss: string;
+  ville: string;
+  phone: string;
+}
+
+/** What makes a new subscriber unacceptable, if anything: the one rule of the check and of the sale. */
+export function newSubscriberProblem(state: FakeState, s: NewSubscriber): string | undefined {
+  const civilite = optionOf(options(state, 'civilite'), s.civilite);
+  if (!civilite || civilite.id === 0) return 'Veuillez choisir la civilité du souscripteur.';
+  if (blank(s.nom) || blank(s.prenom)) return 'Veuillez indiquer le nom et le prénom du souscripteur.';
+  if (!isDate(s.datnaiss)) return 'Date de naissance invalide.';
+  const today = todayInCameroon();
+  if (s.datnaiss > today) return 'La date de naissance ne peut pas être dans le futur.';
+  if (ageOn(s.datnaiss, today) < 18) return 'Le souscripteur doit être majeur (18 ans au moins).';
+  if (!optionOf(options(state, 'ville2'), s.ville)) return 'Ville de naissance inconnue.';
+  if (!isPhone(s.phone)) return 'Numéro de téléphone invalide : 9 chiffres attendus (ex. 6XXXXXXXX).';
+  const phone = normalPhone(s.phone);
+  if (state.table<SubscriberRow[]>('souscripteurs').some((known) => normalPhone(known.phone) === phone)) {
+    return 'Un souscripteur existe déjà avec ce numéro de téléphone : choisissez-le parmi les souscripteurs existants.';
+  }
+  return undefined;
+}
+
 function routes(api: Api, state: FakeState): void {
   api.get('/souscripteurs', (c) => {
     const role = c.req.query('role') ?? '';
@@ -27,20 +55,15 @@ function routes(api: Api, state: FakeState): void {
     if (who instanceof Response) return who;
     const form = c.get('body').form;
     const get = (name: string) => field(form, name) ?? '';
-    const civilite = optionOf(options(state, 'civilite'), get('civilite'));
-    if (!civilite || civilite.id === 0) return refuse('Veuillez choisir la civilité du souscripteur.');
-    if (blank(get('nom')) || blank(get('prenom'))) return refuse('Veuillez indiquer le nom et le prénom du souscripteur.');
-    const birth = get('datnaiss');
-    if (!isDate(birth)) return refuse('Date de naissance invalide.');
-    const today = todayInCameroon();
-    if (birth > today) return refuse('La date de naissance ne peut pas être dans le futur.');
-    if (ageOn(birth, today) < 18) return refuse('Le souscripteur doit être majeur (18 ans au moins).');
-    if (!optionOf(options(state, 'ville2'), get('ville'))) return refuse('Ville de naissance inconnue.');
-    if (!isPhone(get('phone'))) return refuse('Numéro de téléphone invalide : 9 chiffres attendus (ex. 6XXXXXXXX).');
-    const phone = normalPhone(get('phone'));
-    if (state.table<SubscriberRow[]>('souscripteurs').some((s) => normalPhone(s.phone) === phone)) {
-      return refuse('Un souscripteur existe déjà avec ce numéro de téléphone : choisissez-le parmi les souscripteurs existants.');
-    }
+    const problem = newSubscriberProblem(state, {
+      civilite: get('civilite'),
+      nom: get('nom'),
+      prenom: get('prenom'),
+      datnaiss: get('datnaiss'),
+      ville: get('ville'),
+      phone: get('phone'),
+    });
+    if (problem) return refuse(problem);
     return json({ message: 'Souscripteur valide' });
   });
 }

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { createFakeBackend } from '../app';
+import { addDays, todayInCameroon } from './rules';
 
 const AGENT = 'k4-5b72e0a9c1f3';
 const INSURED = 'k5-1d9c4b7a2e60';
@@ -18,6 +19,14 @@ function backend() {
   };
   return { app, state, call };
 }
+
+/** A person the seed does not know, as the subscriber step sends them. */
+const NEW_SUBSCRIBER = { civilite: '1', nom: 'ABENA', prenom: 'Luc', datnaiss: '1991-05-02', phone: '677001122' };
+/** The same day of the month, `years` years before today (after it when negative). */
+const yearsAgo = (years: number) => {
+  const today = todayInCameroon();
+  return `${Number(today.slice(0, 4)) - years}${today.slice(4) === '-02-29' ? '-02-28' : today.slice(4)}`;
+};
 
 const car = (over: Record<string, string> = {}): [string, string][] =>
   Object.entries({
@@ -201,10 +210,34 @@ describe('confirmation code, subscription check and payment', () => {
     const b = backend();
     const { form } = await sale(b);
     expect((await b.call('POST', 'souscriptions/payer', form({ access: '201' }))).status).toBe(403);
-    const fresh = { id: '0', civilite: '1', nom: 'ABENA', prenom: 'Luc', datnaiss: '1991-05-02', villenaiss: '118', phone: '699874512', email: 'luc.abena@gmail.com' };
+    await b.call('POST', 'souscriptions/confirmation', [['methode', '1'], ['contact', '677001122'], ['email', 'luc.abena@gmail.com']]);
+    const fresh = { ...NEW_SUBSCRIBER, id: '0', villenaiss: '118', email: 'luc.abena@gmail.com', codeotp: b.state.codes.at(-1)!.code };
     expect((await b.call('POST', 'souscriptions/payer', form(fresh))).status).toBe(200);
     const list = await b.call('GET', 'souscripteurs?role=4');
     expect((list.body as { nom: string }[]).map((s) => s.nom)).toContain('ABENA');
+  });
+
+  // The sale takes a new subscriber on the same terms as the check of the subscriber step.
+  it.each([
+    [{}, undefined],
+    [{ datnaiss: yearsAgo(17) }, 'Le souscripteur doit être majeur (18 ans au moins).'],
+    [{ datnaiss: yearsAgo(-1) }, 'La date de naissance ne peut pas être dans le futur.'],
+    [{ phone: '699 87 45 12' }, 'Un souscripteur existe déjà avec ce numéro de téléphone : choisissez-le parmi les souscripteurs existants.'],
+    [{ phone: '12345' }, 'Numéro de téléphone invalide : 9 chiffres attendus (ex. 6XXXXXXXX).'],
+    [{ civilite: '0' }, 'Veuillez choisir la civilité du souscripteur.'],
+  ])('checks and sells a new subscriber %o alike', async (over, message) => {
+    const b = backend();
+    const { form } = await sale(b);
+    const person = { ...NEW_SUBSCRIBER, ...over };
+    await b.call('POST', 'souscriptions/confirmation', [['methode', '1'], ['contact', person.phone], ['email', '']]);
+    const check = await b.call('POST', 'souscripteurs/check', Object.entries({ ...person, ville: '118' }));
+    const paid = await b.call('POST', 'souscriptions/payer', form({ ...person, id: '0', villenaiss: '118', email: 'luc.abena@gmail.com', codeotp: b.state.codes.at(-1)!.code }));
+    if (message === undefined) {
+      expect([check.status, paid.status]).toEqual([200, 200]);
+    } else {
+      expect([check.status, check.body.message]).toEqual([400, message]);
+      expect([paid.status, paid.body.message]).toEqual([400, message]);
+    }
   });
 
   it('sends codes by e-mail and checks the mode and the contact', async () => {
@@ -222,10 +255,13 @@ describe('confirmation code, subscription check and payment', () => {
     const b = backend();
     const check = (over: Record<string, string>) =>
       b.call('POST', 'souscriptions/check', Object.entries({ produit: '3', effet: '2099-01-01', souscripteur: '1201', immat: 'LT 999 ZZ', ...over }));
+    const fin = (b.state.tables.coveredVehicles as { immat: string; fin: string }[]).find((v) => v.immat === 'LT 458 AB')!.fin;
+    expect(fin > todayInCameroon()).toBe(true);
     expect((await check({})).status).toBe(200);
-    expect((await check({ immat: 'LT 458 AB', effet: '2027-02-01' })).body).toEqual({
-      message: "Le véhicule LT 458 AB est déjà couvert par le contrat VKA-AUTO-2026-00187 jusqu'au 2027-06-30.",
+    expect((await check({ immat: 'LT 458 AB', effet: fin })).body).toEqual({
+      message: `Le véhicule LT 458 AB est déjà couvert par le contrat VKA-AUTO-2026-00187 jusqu'au ${fin}.`,
     });
+    expect((await check({ immat: 'LT 458 AB', effet: addDays(fin, 1) })).status).toBe(200);
     expect((await check({ souscripteur: '1301' })).body).toEqual({ message: 'Souscripteur introuvable.' });
   });
 });

@@ -27,7 +27,7 @@ import {
   seller,
   todayInCameroon,
 } from './rules';
-import { visibleSubscribers } from './souscripteurs';
+import { newSubscriberProblem, visibleSubscribers } from './souscripteurs';
 
 const tables = (state: FakeState) => state.tables as unknown as SubscriptionTables;
 
@@ -341,8 +341,17 @@ function routes(api: Api, state: FakeState): void {
     let subscriber: Pick<SubscriberRow, 'id' | 'nom' | 'prenom' | 'phone' | 'email'> | undefined;
     const isNew = get('id') === '0';
     if (isNew) {
-      const problem = newSubscriberProblem(state, get);
+      // The sale takes a new subscriber on the check's own terms, and needs a valid e-mail too.
+      const problem = newSubscriberProblem(state, {
+        civilite: get('civilite'),
+        nom: get('nom'),
+        prenom: get('prenom'),
+        datnaiss: get('datnaiss'),
+        ville: get('villenaiss'),
+        phone: get('phone'),
+      });
       if (problem) return refuse(problem);
+      if (!isEmail(get('email'))) return refuse("L'adresse e-mail du souscripteur n'est pas valide.");
     } else {
       subscriber = visibleSubscribers(state, who).find((s) => String(s.id) === get('id'));
       if (!subscriber) return refuse('Souscripteur introuvable.');
@@ -427,18 +436,6 @@ function paymentMismatch(tariff: IssuedTariff, get: (name: string) => string): s
   } else if (!r || get('reduction') !== r.taux || get('primeinit') !== tariff.amounts.primenette || get('primenette') !== r.primenette || get('primettc') !== r.primettc) {
     return 'montants';
   }
-  return undefined;
-}
-
-/** What is wrong with a new subscriber sent with the payment request, if anything. */
-function newSubscriberProblem(state: FakeState, get: (name: string) => string): string | undefined {
-  const civilite = optionOf(options(state, 'civilite'), get('civilite'));
-  if (!civilite || civilite.id === 0) return 'Veuillez choisir la civilité du souscripteur.';
-  if (blank(get('nom')) || blank(get('prenom'))) return 'Veuillez indiquer le nom et le prénom du souscripteur.';
-  if (!isDate(get('datnaiss'))) return 'Date de naissance invalide.';
-  if (!optionOf(options(state, 'ville2'), get('villenaiss'))) return 'Ville de naissance inconnue.';
-  if (!isPhone(get('phone'))) return "Le numéro de téléphone du souscripteur n'est pas valide.";
-  if (!isEmail(get('email'))) return "L'adresse e-mail du souscripteur n'est pas valide.";
   return undefined;
 }
 

@@ -1,5 +1,6 @@
 // What the subscription routes remember: issued tariffs, uploads, proposals, and the vehicles
 // already covered by a running contract.
+import { addDays, todayInCameroon } from '../routes/rules';
 
 export interface MotorInputs {
   types: string;
@@ -77,13 +78,16 @@ export interface SubscriptionTables {
 }
 
 export function seedSubscriptions(tables: Record<string, unknown>): void {
+  // The running contracts end a few days and a few months after the day of the seed, so that a
+  // start date before their end is refused and one after it accepted, whatever the date.
+  const today = todayInCameroon();
   const seeded: SubscriptionTables = {
     tarifs: [],
     uploads: [],
     propositions: [],
     coveredVehicles: [
-      { immat: 'LT 458 AB', contrat: 'VKA-AUTO-2026-00187', fin: '2027-06-30' },
-      { immat: 'CE 912 KL', contrat: 'VKA-AUTO-2026-00342', fin: '2027-03-14' },
+      { immat: 'LT 458 AB', contrat: 'VKA-AUTO-2026-00187', fin: addDays(today, 5) },
+      { immat: 'CE 912 KL', contrat: 'VKA-AUTO-2026-00342', fin: addDays(today, 120) },
     ],
     usedCodes: [],
     counters: { tarif: 3041, proposition: 88410, upload: 1, souscripteur: 1400 },

@@ -29,8 +29,15 @@ export interface RequestSpec {
   files?: readonly FilePart[];
   /** Console label for the answer body ("DATA :"); bodies are masked by the logger. */
   logLabel?: string;
+  /** Time limit of the whole exchange; the build setting's request time limit when absent. */
   timeoutMs?: number;
 }
+
+/**
+ * Time limit of every scan upload: a full-size photo goes as base64 in the form body (7 to 11 MB
+ * is common), which takes minutes on a slow phone uplink (11 MB at 150 kbit/s is about 10 minutes).
+ */
+export const UPLOAD_TIMEOUT_MS = 10 * 60_000;
 
 export type Outcome<T> =
   | { kind: 'ok'; value: T }
@@ -133,8 +140,8 @@ export async function send(spec: RequestSpec): Promise<RawAnswer> {
   }
 }
 
-/** Reads the answer's "message" for a refusal toast, when it is a JSON object that has one. */
-function messageOf(json: unknown): string | undefined {
+/** The answer's "message" as text, when it is a JSON object that has one (refusals carry it already). */
+export function messageOf(json: unknown): string | undefined {
   if (typeof json !== 'object' || json === null || Array.isArray(json)) return undefined;
   const message = (json as Record<string, unknown>).message;
   if (message === undefined || message === null) return undefined;

@@ -2,6 +2,8 @@ import { useCallback, useEffect, useState } from 'react';
 import { losesPicks, pickImageFromGallery, retrieveLostData, type PickedImage } from '../platform/imagePicker';
 import { useAlive } from './action';
 
+const CLEARING_EVENTS = ['click', 'input'] as const;
+
 /**
  * One scanned paper picked from the gallery. On Android the step first asks for a pick lost when
  * the app was restarted; a restored file becomes the scan, a failure's code is shown once.
@@ -12,6 +14,17 @@ export function useGalleryScan() {
   const [recoveryError, setRecoveryError] = useState<string>();
   const [recovering, setRecovering] = useState(losesPicks);
   const alive = useAlive();
+
+  // The recovery's error is shown once: the agent's next tap or entry on the page clears it. Lists
+  // that arrive meanwhile redraw the page without taking it away before it could be read.
+  useEffect(() => {
+    if (recoveryError === undefined) return;
+    const clear = () => setRecoveryError(undefined);
+    for (const type of CLEARING_EVENTS) document.addEventListener(type, clear, { capture: true, once: true });
+    return () => {
+      for (const type of CLEARING_EVENTS) document.removeEventListener(type, clear, { capture: true });
+    };
+  }, [recoveryError]);
 
   useEffect(() => {
     if (!losesPicks()) return;
@@ -33,11 +46,9 @@ export function useGalleryScan() {
       if (!alive() || !image) return;
       setScan(image);
       setPickError(undefined);
-      setRecoveryError(undefined);
     } catch (error) {
       if (!alive()) return;
       setPickError(error instanceof Error ? error.message : String(error));
-      setRecoveryError(undefined);
     }
   }, [alive]);
 

@@ -1,6 +1,6 @@
 // Option lists served by the back-end (souscriptions/item?nature= and the like) and the
 // drop-down that shows one. What a drop-down shows is always what its owner holds as the choice.
-import { useEffect, useState, type DependencyList } from 'react';
+import { useEffect, useState, type DependencyList, type ReactNode } from 'react';
 import { fetchSession } from '../config/session';
 import { request, type Auth, type Fields, type Outcome } from '../platform/http';
 import { asList } from '../models/json';
@@ -90,7 +90,24 @@ export function useOptionList(nature: string, defaultIndex = 0) {
   return useListChoice(() => getElements(nature), [nature], defaultIndex);
 }
 
-/** Spinner while waiting or refused, nothing after a failure, else the drop-down. */
+/**
+ * The place of a list from the back-end: a spinner while its answer is awaited and after a refusal,
+ * nothing after a failure, else what `children` draws from the items (a drop-down, an autocomplete
+ * field).
+ */
+export function ListPlace<T>({ state, spinnerSize = 24, children }: { state: ListState<T>; spinnerSize?: number; children: (items: T[]) => ReactNode }) {
+  if (state.status === 'waiting' || state.status === 'refused') {
+    return (
+      <div className="vk-option-wait">
+        <Spinner size={spinnerSize} strokeWidth={4} />
+      </div>
+    );
+  }
+  if (state.status === 'failed') return <div className="vk-option-empty" />;
+  return children(state.items);
+}
+
+/** An option list's drop-down in its list place. */
 export function OptionSelect<T extends { id: unknown; libelle: string | undefined }>({
   id,
   state,
@@ -109,15 +126,28 @@ export function OptionSelect<T extends { id: unknown; libelle: string | undefine
   label?: string;
   spinnerSize?: number;
 }) {
-  if (state.status === 'waiting' || state.status === 'refused') {
-    return (
-      <div className="vk-option-wait">
-        <Spinner size={spinnerSize} strokeWidth={4} />
-      </div>
-    );
-  }
-  if (state.status === 'failed') return <div className="vk-option-empty" />;
-  const { items } = state;
+  return (
+    <ListPlace state={state} spinnerSize={spinnerSize}>
+      {(items) => <DropDown id={id} items={items} choice={choice} onPick={onPick} hint={hint} label={label} />}
+    </ListPlace>
+  );
+}
+
+function DropDown<T extends { id: unknown; libelle: string | undefined }>({
+  id,
+  items,
+  choice,
+  onPick,
+  hint,
+  label,
+}: {
+  id?: string;
+  items: T[];
+  choice: T | undefined;
+  onPick: (item: T) => void;
+  hint?: string;
+  label?: string;
+}) {
   const index = choice === undefined ? -1 : Math.max(0, items.findIndex((item) => sameId(item.id, choice.id)));
   return (
     <select

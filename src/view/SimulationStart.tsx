@@ -1,4 +1,4 @@
-import { useState, type ReactElement } from 'react';
+import { useEffect, useState, type ReactElement } from 'react';
 import { IonButtons, IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/react';
 import '../ui/ionic';
 import { diag } from '../platform/log';
@@ -58,6 +58,15 @@ export function SimulationStart({ type }: { type: string }) {
   const draw = `${session ? 1 : 0}:${picks}`;
   const first = useDrawnList(form.first.nature, draw);
   const second = useDrawnList(form.second.nature, draw);
+  // Diagnostics: each draw logs the state of both answers, and the first list's default choice.
+  useEffect(() => {
+    diag(first.list.status, '');
+    diag('ville : ', second.list.status);
+  });
+  const firstChosen = first.choice !== undefined;
+  useEffect(() => {
+    if (firstChosen) diag('vide type', '');
+  }, [firstChosen]);
 
   const continuer = () => {
     if (!first.choice || !second.choice) return;

@@ -6,7 +6,8 @@ import '../ui/ionic';
 import { BackArrow } from '../ui/BackArrow';
 import { PageStack, usePage, useRefuseBack } from '../ui/PageStack';
 import { showDialog, showToast } from '../ui/overlays';
-import { OptionSelect, type ListState } from '../ui/options';
+import { Autocomplete } from '../ui/Autocomplete';
+import { ListPlace, OptionSelect, type ListState } from '../ui/options';
 import type { MyItems } from '../models/MyItems';
 import { lazyPage } from '../ui/lazyPage';
 import './StepFrame.css';
@@ -172,5 +173,28 @@ export function SelectRow({
         />
       )}
     </FormRow>
+  );
+}
+
+/** A caption over an autocomplete field whose entries come from the back-end, in their list place. */
+export function AutocompleteRow<T>({
+  caption,
+  list,
+  ...field
+}: {
+  caption: string;
+  list: ListState<T>;
+  label: string;
+  text: string;
+  chosen: T | undefined;
+  onChange: (text: string, chosen: T | undefined) => void;
+  matches: (item: T, lowerText: string) => boolean;
+  textOf: (item: T) => string;
+}) {
+  return (
+    <div className="vk-form-row">
+      <div className="vk-form-caption">{caption}</div>
+      <ListPlace state={list}>{(items) => <Autocomplete items={items} {...field} />}</ListPlace>
+    </div>
   );
 }

@@ -4,7 +4,7 @@ import { useId, useState } from 'react';
 import { IonIcon } from '@ionic/react';
 import { calendar } from 'ionicons/icons';
 import '../../ui/ionic';
-import { request } from '../../platform/http';
+import { messageOf, request } from '../../platform/http';
 import { textForm } from '../../models/json';
 import type { Souscripteur } from '../../models/Souscripteur';
 import type { TarifAuto } from '../../models/TarifAuto';
@@ -16,7 +16,7 @@ import { usePage } from '../../ui/PageStack';
 import { getElements, tokenAuth, useListChoice, useOptionList } from '../../ui/options';
 import { useSessionCopy } from '../../ui/useSession';
 import { ActionButton, BLUE, ORANGE, SelectRow, StepPage, StepShell, TextRow, messageToast, useFlowExits } from '../StepFrame';
-import { codeFields, messageOf, subscriptionCheckFields } from './motorRules';
+import { codeFields, subscriptionCheckFields } from './motorRules';
 import { AutoPagePayment } from './AutoPagePayment';
 
 interface Args {

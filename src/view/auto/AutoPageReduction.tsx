@@ -11,7 +11,7 @@ import { usePage } from '../../ui/PageStack';
 import { tokenAuth } from '../../ui/options';
 import { useSessionCopy } from '../../ui/useSession';
 import { ActionButton, GREEN, RED, ResultLine, StepPage, StepShell, checkToast, messageToast, useFlowExits } from '../StepFrame';
-import { applyReduction, readReduction, reductionFields, resultLines } from './motorRules';
+import { readReduction, reductionFields, resultLines } from './motorRules';
 import { AutoPageSouscripteur } from './AutoPageSouscripteur';
 
 export function AutoPageReduction({ tarif }: { tarif: TarifAuto }) {
@@ -47,7 +47,7 @@ function AutoPage1State({ tarif }: { tarif: TarifAuto }) {
       },
       {
         ok(answer) {
-          applyReduction(tarif, answer);
+          tarif.applyReduction(answer);
           setApplied(true);
           messageToast('Remise appliquée avec succès');
         },

@@ -4,24 +4,22 @@ import { useState } from 'react';
 import { IonIcon } from '@ionic/react';
 import { calendar } from 'ionicons/icons';
 import '../../ui/ionic';
-import { request, type Outcome } from '../../platform/http';
+import { request, UPLOAD_TIMEOUT_MS, type Outcome } from '../../platform/http';
 import { bytesToBase64 } from '../../platform/bytes';
 import { asList, asObject, readText, textForm } from '../../models/json';
 import type { MyItems } from '../../models/MyItems';
 import { Souscripteur } from '../../models/Souscripteur';
 import type { TarifAuto } from '../../models/TarifAuto';
 import { useAction } from '../../ui/action';
-import { Autocomplete } from '../../ui/Autocomplete';
 import { containsIgnoringCase } from '../../ui/autocomplete';
 import { birthDateRange, formatYmd, todayYmd, type Ymd } from '../../ui/calendar';
 import { pickDate } from '../../ui/DatePicker';
-import { Spinner } from '../../ui/indicators';
 import { GENERIC_ERROR } from '../../ui/overlays';
 import { usePage } from '../../ui/PageStack';
 import { ScanPreview, useGalleryScan } from '../../ui/ScanPicker';
-import { getElements, tokenAuth, useList, useOptionList, type ListState } from '../../ui/options';
+import { getElements, tokenAuth, useList, useOptionList } from '../../ui/options';
 import { useSessionCopy } from '../../ui/useSession';
-import { ActionButton, BLUE, FormRow, SelectRow, StepPage, StepShell, TextRow, messageToast, useFlowExits } from '../StepFrame';
+import { ActionButton, AutocompleteRow, BLUE, FormRow, SelectRow, StepPage, StepShell, TextRow, messageToast, useFlowExits } from '../StepFrame';
 import { subscriberCheckFields } from './motorRules';
 import { AutoPageConfirmation } from './AutoPageConfirmation';
 
@@ -110,7 +108,14 @@ function AutoPage1State({ tarif }: { tarif: TarifAuto }) {
       async () => {
         const bytes = await image.readBytes();
         const upload = await request(
-          { method: 'POST', path: 'souscriptions/uploader', auth: await tokenAuth(), form: [['image', bytesToBase64(bytes)], ['name', image.subtype]], logLabel: 'DATA :' },
+          {
+            method: 'POST',
+            path: 'souscriptions/uploader',
+            auth: await tokenAuth(),
+            form: [['image', bytesToBase64(bytes)], ['name', image.subtype]],
+            logLabel: 'DATA :',
+            timeoutMs: UPLOAD_TIMEOUT_MS,
+          },
           (json) => {
             const path = readText(asObject(json), 'path');
             if (path === undefined) throw new Error('no path');
@@ -230,36 +235,5 @@ function AutoPage1State({ tarif }: { tarif: TarifAuto }) {
       </button>
       <ActionButton onClick={_sendData}>ENREGISTRER ET CONTINUER</ActionButton>
     </StepPage>
-  );
-}
-
-/** A caption over an autocomplete field, shown once its list has arrived. */
-function AutocompleteRow<T>({
-  caption,
-  list,
-  ...field
-}: {
-  caption: string;
-  list: ListState<T>;
-  label: string;
-  text: string;
-  chosen: T | undefined;
-  onChange: (text: string, chosen: T | undefined) => void;
-  matches: (item: T, lowerText: string) => boolean;
-  textOf: (item: T) => string;
-}) {
-  return (
-    <div className="vk-form-row">
-      <div className="vk-form-caption">{caption}</div>
-      {list.status === 'list' ? (
-        <Autocomplete items={list.items} {...field} />
-      ) : list.status === 'failed' ? (
-        <div className="vk-option-empty" />
-      ) : (
-        <div className="vk-option-wait">
-          <Spinner size={24} strokeWidth={4} />
-        </div>
-      )}
-    </div>
   );
 }

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { MyItems } from '../../models/MyItems';
 import { Souscripteur } from '../../models/Souscripteur';
 import {
-  applyReduction, buildTarif, paymentFields, paymentLines, readProposition, readReduction, readTarification,
+  buildTarif, paymentFields, paymentLines, readProposition, readReduction, readTarification,
   reductionFields, resultLines, tarificationFields, type TarificationInput,
 } from './motorRules';
 
@@ -74,7 +74,7 @@ describe('reduction', () => {
       ['role', '4'], ['primenette', '60030'], ['taux', '10'], ['carterose', '1000'], ['vignette', '15000'], ['primettc', '94048'],
       ['asac', '500'], ['accessoire', '5000'], ['tva', '12518'],
     ]);
-    applyReduction(t, readReduction({ primenette: '54027', taux: '10', tva: '11362', primettc: '86889' }));
+    t.applyReduction(readReduction({ primenette: '54027', taux: '10', tva: '11362', primettc: '86889' }));
     expect(t).toMatchObject({ primeinit: '60030', primenette: '54027', taux: '10', tva: '11362', primettc: '86889', accessoire: '5000', vignette: '15000' });
     expect(resultLines(t, true).map((l) => l.label).slice(-3)).toEqual(['VIGNETTE (FCFA) : ', 'RÉDUCTION (%) : ', 'PRIME TTC (FCFA) : ']);
     expect(() => readReduction({ primenette: '1', taux: 10, tva: '1', primettc: '1' })).toThrow();

@@ -1,7 +1,8 @@
 // The motor flow's rules: the form asked per vehicle type, the tariff record made from it, and
 // the fields of each request in the order the back-end reads them.
-import { asObject, DecodeError, isObject, readText, readTextForm, textForm, type JsonObject } from '../../models/json';
+import { asObject, DecodeError, readText, readTextForm, textForm, type JsonObject } from '../../models/json';
 import type { MyItems } from '../../models/MyItems';
+import type { ReductionValues } from '../../models/reduction';
 import type { Souscripteur } from '../../models/Souscripteur';
 import { TarifAuto } from '../../models/TarifAuto';
 
@@ -140,15 +141,8 @@ export function reductionFields(role: string, t: TarifAuto, taux: string): Pairs
   ];
 }
 
-export interface ReductionAnswer {
-  primenette: string;
-  taux: string;
-  tva: string;
-  primettc: string;
-}
-
 /** The four texts of an accepted reduction; anything else is unusable, so the record stays whole. */
-export function readReduction(value: unknown): ReductionAnswer {
+export function readReduction(value: unknown): ReductionValues {
   const json = asObject(value);
   return {
     primenette: requiredText(json, 'primenette'),
@@ -156,15 +150,6 @@ export function readReduction(value: unknown): ReductionAnswer {
     tva: requiredText(json, 'tva'),
     primettc: requiredText(json, 'primettc'),
   };
-}
-
-/** Rewrites the record after an accepted reduction; the premium before it goes to `primeinit`. */
-export function applyReduction(t: TarifAuto, answer: ReductionAnswer): void {
-  t.primeinit = t.primenette;
-  t.primenette = answer.primenette;
-  t.taux = answer.taux;
-  t.tva = answer.tva;
-  t.primettc = answer.primettc;
 }
 
 /** The fields of a new subscriber's check, in order. */
@@ -258,12 +243,6 @@ export function readProposition(value: unknown): string {
   const json = asObject(value);
   if (json.proposition === undefined || json.proposition === null) throw new DecodeError('proposition missing');
   return readTextForm(json, 'proposition');
-}
-
-/** The "message" of an answer as text, or undefined when it has none. */
-export function messageOf(value: unknown): string | undefined {
-  if (!isObject(value) || value.message === undefined || value.message === null) return undefined;
-  return textForm(value.message);
 }
 
 export interface Line {
