@@ -89,7 +89,8 @@ function SettingForm({ account, copy }: { account: Compte; copy: SessionCopy }) 
       <div style={{ height: 10 }} />
       <Field label="Nom *" value={fields.nom} onChange={set('nom')} type="text" />
       <Field label="Prénom *" value={fields.prenom} onChange={set('prenom')} type="text" />
-      <Field label="Email *" value={fields.email} onChange={set('email')} type="email" inputMode="email" />
+      {/* A text input with the e-mail keyboard: an e-mail input would trim what is typed. */}
+      <Field label="Email *" value={fields.email} onChange={set('email')} type="text" inputMode="email" />
       <Field label="Téléphone *" value={fields.phone} onChange={set('phone')} type="tel" inputMode="tel" />
       <div className="vk-setting-actions">
         <button type="button" className="vk-setting-button" onClick={_makeUpdate}>

@@ -158,6 +158,12 @@ function LoadedList<T>({ records, copy, props }: { records: readonly T[]; copy: 
     estimateSize: () => props.rowHeight,
     overscan: 6,
   });
+  // Rows whose widgets grow as they start would otherwise push the scroll position along with them:
+  // only a row wholly above a scrolled view moves it.
+  virtualizer.shouldAdjustScrollPositionOnItemSizeChange = (item, _delta, instance) => {
+    const offset = instance.scrollOffset ?? 0;
+    return offset > 0 && item.end <= offset;
+  };
 
   const closePanes = () => {
     if (!slidOpen.current) return;

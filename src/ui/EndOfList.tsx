@@ -48,7 +48,7 @@ export function EndOfList({
   return (
     <div
       ref={box}
-      className={`vk-eol ion-content-scroll-host${className ? ` ${className}` : ''}`}
+      className={`vk-eol${className ? ` ${className}` : ''}`}
       onScroll={(event: UIEvent<HTMLDivElement>) => {
         onScroll?.();
         if (nearEnd(event.currentTarget)) fire();
