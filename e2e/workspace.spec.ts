@@ -230,6 +230,27 @@ test.describe('swipe actions', () => {
   });
 });
 
+test('only an insured person of product "4" shows the consumption lines', async ({ page, backend }) => {
+  const insured = (prenom: string, produit: string) => ({
+    ASS_NUM_ASSURE: `SAN-${prenom}`, ASS_CIVILITE: 'Madame', ASS_NOM: 'ABEGA', ASS_PRENOM: prenom, ASS_DATE_NAISSANCE: '1990-02-03',
+    ASS_TELEPHONE: '699000111', ASS_EMAIL: 'abega@mail.cm', ASS_CONSULTATION: '6', ASS_TAUX: '40 %', ASS_PLAFOND: '500 000 FCFA', ASS_PRODUIT: produit,
+  });
+  backend.fault({ path: 'contrats/assure/4512', status: 200, body: JSON.stringify([insured('Alice', '4'), insured('Rose', '04'), insured('Inès', ' 4')]) });
+  await signIn(page, ACCOUNTS.agent);
+  await drawerEntry(page, 'Contrats');
+  await expect(titles(page).first()).toHaveText('AUT-2025-004512');
+  const row = shown(page).locator('ion-item-sliding').first();
+  await swipeLeft(page, row);
+  await row.locator('ion-item-option', { hasText: 'Assurés' }).click();
+  const cards = shown(page).locator('.vk-assure-card');
+  await expect(cards).toHaveCount(3);
+  await expect(cards.nth(0).locator('.vk-assure-line')).toHaveText([
+    'Civilité : Madame', 'Numéro assuré : SAN-Alice', 'Date de naissance : 1990-02-03', 'Téléphone : 699000111', 'Email : abega@mail.cm',
+    'Nombre de consultations disponibles : 6', 'Taux de consomation : 40 %', 'Plafond de couverture : 500 000 FCFA',
+  ]);
+  for (const i of [1, 2]) await expect(cards.nth(i).locator('.vk-assure-line')).toHaveCount(5);
+});
+
 test.describe('person detail pages', () => {
   test('the client page shows its ten lines; its arrow opens the clients of a new home screen', async ({ page, backend }) => {
     await signIn(page, ACCOUNTS.agent);

@@ -9,6 +9,8 @@ export interface Holder {
   phone: string;
   email: string;
   ville: string;
+  sexe: string;
+  datenaiss: string;
 }
 
 /** A contract as `contrats?role=` sends it, and the accounts it belongs to (never sent). */
@@ -112,7 +114,7 @@ const PRODUCTS: { id: number; name: string; prefix: string; months: number[]; pr
 const STATUSES: [number, string][] = [[1, 'ACTIF'], [1, 'ACTIF'], [1, 'ACTIF'], [1, 'ACTIF'], [2, 'SUSPENDU'], [3, 'EXPIRE'], [4, 'RESILIE']];
 
 /** The insured persons of a contract: the subscriber first, then the household. */
-function insuredOf(random: Random, product: string, count: number, main: { nom: string; prenom: string; phone: string; email: string }, num: string): AssureJson[] {
+function insuredOf(random: Random, product: string, count: number, main: { nom: string; prenom: string; phone: string; email: string; sexe: string; datenaiss: string }, num: string): AssureJson[] {
   const phones = new Set<string>([main.phone]);
   return Array.from({ length: count }, (_, i) => {
     const p = person(random, phones, i === 0 ? [1960, 2000] : [1975, 2020]);
@@ -120,10 +122,10 @@ function insuredOf(random: Random, product: string, count: number, main: { nom: 
     const plafond = health ? between(random, 5, 30) * 100_000 : 0;
     return {
       ASS_NUM_ASSURE: `${num}-${String(i + 1).padStart(2, '0')}`,
-      ASS_CIVILITE: p.sexe,
+      ASS_CIVILITE: i === 0 ? main.sexe : p.sexe,
       ASS_NOM: main.nom,
       ASS_PRENOM: i === 0 ? main.prenom : p.prenom,
-      ASS_DATE_NAISSANCE: p.datenaiss,
+      ASS_DATE_NAISSANCE: i === 0 ? main.datenaiss : p.datenaiss,
       ASS_TELEPHONE: i === 0 ? main.phone : p.phone,
       ASS_EMAIL: i === 0 ? main.email : p.email,
       ASS_ADRESSE: p.quartier,
@@ -153,7 +155,7 @@ export function generateContrats(count: number, fdvAccount: number, fdv: [string
     const souscripteur = `${holder.nom} ${holder.prenom}`;
     return {
       fdvAccount,
-      holder: { phone: holder.phone, email: holder.email, ville: holder.town.name },
+      holder: { phone: holder.phone, email: holder.email, ville: holder.town.name, sexe: holder.sexe, datenaiss: holder.datenaiss },
       assures: insuredOf(random, product.name, count_, holder, num),
       json: contrat({
         num,
@@ -181,14 +183,14 @@ function completed(row: ContratRow, holder: Holder): ContratRow {
   const random = generator(Number(row.json.PPA_PROPOSITION));
   const [nom, ...rest] = String(row.json.SOUSCRIPTEUR).split(' ');
   const count = Number(row.json.PPA_NBRE_ASS);
-  return { ...row, holder, assures: insuredOf(random, String(row.json.PRODUIT_NAME), count, { nom, prenom: rest.join(' '), phone: holder.phone, email: holder.email }, String(row.json.CTR_NUM_CONTRAT)) };
+  return { ...row, holder, assures: insuredOf(random, String(row.json.PRODUIT_NAME), count, { ...holder, nom, prenom: rest.join(' ') }, String(row.json.CTR_NUM_CONTRAT)) };
 }
 
 const HOLDERS: Record<string, Holder> = {
-  'EKAMBI Marie-Noëlle': { phone: '655908712', email: 'mn.ekambi@gmail.com', ville: 'Douala' },
-  'ESSOMBA Hervé': { phone: '677214590', email: 'herve.essomba@yahoo.fr', ville: 'Yaoundé' },
-  'TCHOUPO Armel': { phone: '694556677', email: 'armel.tchoupo@vorlanekesta.cm', ville: 'Bafoussam' },
-  'NKOULOU Bertrand': { phone: '675443322', email: 'b.nkoulou@gmail.com', ville: 'Douala' },
+  'EKAMBI Marie-Noëlle': { phone: '655908712', email: 'mn.ekambi@gmail.com', ville: 'Douala', sexe: 'Madame', datenaiss: '1987-05-21' },
+  'ESSOMBA Hervé': { phone: '677214590', email: 'herve.essomba@yahoo.fr', ville: 'Yaoundé', sexe: 'Monsieur', datenaiss: '1979-10-02' },
+  'TCHOUPO Armel': { phone: '694556677', email: 'armel.tchoupo@vorlanekesta.cm', ville: 'Bafoussam', sexe: 'Monsieur', datenaiss: '1984-08-16' },
+  'NKOULOU Bertrand': { phone: '675443322', email: 'b.nkoulou@gmail.com', ville: 'Douala', sexe: 'Monsieur', datenaiss: '1976-02-11' },
 };
 
 export const contratsSeed: Family['seed'] = (tables) => {

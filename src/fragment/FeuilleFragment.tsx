@@ -1,5 +1,5 @@
 import type { SessionCopy } from '../config/session';
-import { diag } from '../platform/log';
+import { diagLater } from '../platform/log';
 import { Feuille } from '../models/Feuille';
 import { textForm } from '../models/json';
 import { usePage } from '../ui/PageStack';
@@ -10,7 +10,8 @@ const FeuilleDetail = lazyPage<{ id: string }, 'FeuilleDetail'>(() => import('..
 
 async function getFeuilles(copy: SessionCopy) {
   const outcome = await getList(copy, 'feuillesoins', 'DATA :', Feuille.fromJson);
-  diag('ROLE :', copy.currentrole);
+  // After the body's line, which is written once the rows are drawn.
+  diagLater('ROLE :', copy.currentrole);
   return outcome;
 }
 

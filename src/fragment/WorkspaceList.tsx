@@ -15,10 +15,13 @@ import { EndOfList, useLoadMore } from '../ui/EndOfList';
 import { makeSearch, shownRecords, type SearchedFields } from './listSearch';
 import './lists.css';
 
-/** One GET of a list for the current role: "<path>?role=<currentrole>", the body logged under `logLabel`. */
+/**
+ * One GET of a list for the current role: "<path>?role=<currentrole>", the body logged under
+ * `logLabel` once the rows are drawn (a list of thousands would otherwise hold them back).
+ */
 export function getList<T>(copy: SessionCopy, path: string, logLabel: string, read: (json: JsonObject) => T): Promise<Outcome<T[]>> {
   return request(
-    { method: 'GET', path, query: [['role', copy.currentrole]], auth: { token: copy.token }, logLabel },
+    { method: 'GET', path, query: [['role', copy.currentrole]], auth: { token: copy.token }, logLabel, logLater: true },
     (json) => asList(json, read),
   );
 }
@@ -177,6 +180,7 @@ function LoadedList<T>({ records, copy, props }: { records: readonly T[]; copy: 
       <EndOfList busy={busy} onEnd={_loadMore} onScroll={closePanes} scrollRef={scrollRef} className="vk-list-scroll">
         <div
           className="vk-list-rows"
+          data-count={shown.length}
           style={{ height: virtualizer.getTotalSize() }}
           onPointerDown={() => {
             if (props.actions) slidOpen.current = true;
