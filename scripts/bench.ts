@@ -6,6 +6,7 @@ import { readdirSync, readFileSync } from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { startFakeBackend, type RunningBackend } from '../fake-backend/server';
+import { generateClients } from '../fake-backend/seed/clients';
 import { CHROMIUM_ARGS, findChromium } from './chromium.mjs';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
@@ -69,8 +70,101 @@ async function splashScenario(browser: Browser, backend: RunningBackend): Promis
   console.log(`All JavaScript of the build: ${kb(allJs.reduce((s, f) => s + gzipSize(path.join(assets, f)), 0))} gzip in ${allJs.length} files`);
 }
 
+const CLIENTS = 5000;
+const KEYS = ['e', 'k', 'o', 't', 't', 'o', 'Backspace', 'Backspace', 'Backspace', 'Backspace'];
+
+/** The visible page's locator (the top page of the innermost stack). */
+const top = (page: Page) => page.locator('[data-page="top"]:not([data-page="hidden"] *)').last();
+
+/**
+ * Selects a drawer entry and resolves with the milliseconds until a list row has been painted:
+ * the row is seen in an animation frame, and the time taken in a task after that frame's paint.
+ */
+async function timeToRows(page: Page, entry: string): Promise<number> {
+  await top(page).getByRole('button', { name: 'Ouvrir le menu' }).click();
+  await top(page).getByRole('navigation', { name: 'Menu principal' }).waitFor();
+  return page.evaluate(
+    (label) =>
+      new Promise<number>((resolve) => {
+        const visible = () => [...document.querySelectorAll('[data-page="top"]')].filter((p) => !p.closest('[data-page="hidden"]')).at(-1)!;
+        const button = [...visible().querySelectorAll<HTMLButtonElement>('.vk-drawer-entry')].find((b) => b.textContent === label)!;
+        const start = performance.now();
+        const poll = () => {
+          if (visible().querySelector('.vk-row-title')) {
+            const channel = new MessageChannel();
+            channel.port1.onmessage = () => resolve(performance.now() - start);
+            channel.port2.postMessage(0);
+          } else requestAnimationFrame(poll);
+        };
+        button.click();
+        requestAnimationFrame(poll);
+      }),
+    entry,
+  );
+}
+
+async function listScenario(browser: Browser, backend: RunningBackend): Promise<void> {
+  // The seeded agent's clients, replaced by a large book.
+  backend.state.tables.clients = generateClients(CLIENTS, 31, 100_001);
+  const page = await throttledPage(browser);
+  page.setDefaultTimeout(60_000);
+  // tsx names the functions it compiles with a helper that the page does not have.
+  await page.addInitScript({ content: 'window.__name = (f) => f;' });
+  await page.goto(`${backend.url}/`);
+  await page.getByText('Acceder à mon compte').click();
+  await top(page).getByLabel('Identifiant *').fill('mbarga.fdv');
+  await top(page).getByLabel('Mot de passe *').fill('Mbarga#2026');
+  await top(page).getByRole('button', { name: 'Ouvrir ma session' }).click();
+  await top(page).getByRole('button', { name: 'Ouvrir le menu' }).waitFor();
+
+  const times: number[] = [];
+  for (let run = 0; run < RUNS; run++) {
+    if (run > 0) {
+      // Another entry drops the list; coming back builds it anew and asks again.
+      await top(page).getByRole('button', { name: 'Ouvrir le menu' }).click();
+      await top(page).getByRole('navigation', { name: 'Menu principal' }).getByRole('button', { name: 'Paramètres', exact: true }).click();
+      await top(page).getByRole('button', { name: 'MODIFIER MON COMPTE' }).waitFor();
+    }
+    times.push(await timeToRows(page, 'Clients'));
+  }
+  const requests = backend.state.log.filter((e) => e.path === 'assures').length;
+  console.log(`"Clients" selected to first rows painted, ${CLIENTS} clients (CPU /${THROTTLE}): first ${times[0].toFixed(0)} ms, median of ${RUNS} ${median(times).toFixed(0)} ms  [${times.map((t) => t.toFixed(0)).join(', ')}]  (${requests} list requests)`);
+
+  const box = top(page).getByRole('searchbox', { name: 'Rechercher' });
+  await box.click();
+  await page.evaluate(() => {
+    const w = window as unknown as { __keys: number[] };
+    w.__keys = [];
+    document.addEventListener(
+      'keydown',
+      (event) => {
+        const start = event.timeStamp;
+        requestAnimationFrame(() => {
+          const channel = new MessageChannel();
+          channel.port1.onmessage = () => w.__keys.push(performance.now() - start);
+          channel.port2.postMessage(0);
+        });
+      },
+      true,
+    );
+  });
+  const counts: number[] = [];
+  for (const key of KEYS) {
+    await page.keyboard.press(key);
+    await page.waitForTimeout(400);
+    counts.push(Number(await top(page).locator('.vk-list-rows').getAttribute('data-count')));
+  }
+  const keys = await page.evaluate(() => (window as unknown as { __keys: number[] }).__keys);
+  console.log(`Keystroke in "Rechercher" to filtered rows painted (median of ${keys.length}, CPU /${THROTTLE}): ${median(keys).toFixed(0)} ms  [${keys.map((t) => t.toFixed(0)).join(', ')}]`);
+  console.log(`Search typed: "ekotto" then 4 deletions; records shown after each key: ${counts.join(', ')}; text now "${await box.inputValue()}"`);
+  await page.context().close();
+}
+
 export type Scenario = (browser: Browser, backend: RunningBackend) => Promise<void>;
-const scenarios: [string, Scenario][] = [['start-up', splashScenario]];
+const scenarios: [string, Scenario][] = [
+  ['start-up', splashScenario],
+  ['workspace list', listScenario],
+];
 
 const executablePath = findChromium();
 if (!executablePath) {

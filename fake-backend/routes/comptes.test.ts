@@ -48,16 +48,22 @@ describe('contracts of a role', () => {
 
   it.each([
     ['the insured their own', 'contrats?role=5', INSURED, ['AUT-2025-004512 AUTO', 'SAN-2026-000871 SANTE']],
-    ['an agent those they sold', 'contrats?role=4', AGENT, ['AUT-2025-004512 AUTO', 'SAN-2026-000871 SANTE', 'VOY-2026-000214 VOYAGE']],
     ['a care provider none', 'contrats?role=6', PROVIDER, []],
     ['the multi-role account as insured', 'contrats?role=5', MULTI, ['SAN-2026-001093 SANTE']],
   ])('%s', async (_name, path, authorization, expected) => {
     expect(await numbers(path, authorization)).toEqual(expected);
   });
 
+  it('an agent sees those they sold', async () => {
+    const sold = await numbers('contrats?role=4', AGENT);
+    expect(sold.slice(0, 3)).toEqual(['AUT-2025-004512 AUTO', 'SAN-2026-000871 SANTE', 'VOY-2026-000214 VOYAGE']);
+    expect(sold.length).toBeGreaterThanOrEqual(60);
+    expect(sold.some((c) => c.startsWith('IAC-2026-000057'))).toBe(false);
+  });
+
   it('role 2 sees every contract, and no internal field leaves', async () => {
     const list = (await (await call('contrats?role=2', ADMIN)).json()) as Record<string, unknown>[];
-    expect(list).toHaveLength(5);
+    expect(list).toHaveLength(createFakeBackend().state.table<unknown[]>('contrats').length);
     for (const c of list) expect(Object.keys(c).every((k) => /^[A-Z_]+$/.test(k))).toBe(true);
   });
 });

@@ -5,6 +5,13 @@ import { comptesFamily } from './comptes';
 import { contratsFamily } from './contrats';
 import { souscriptionsFamily } from './souscriptions';
 import { souscripteursFamily } from './souscripteurs';
+import { assuresFamily } from './assures';
+import { forcesFamily } from './forces';
+import { propositionsFamily } from './propositions';
+import { soinsFamily } from './soins';
 
 /** Every family the fake back-end speaks; each file adds its own. */
-export const families: Family[] = [accountsFamily, compteFamily, comptesFamily, contratsFamily, souscriptionsFamily, souscripteursFamily];
+export const families: Family[] = [
+  accountsFamily, compteFamily, comptesFamily, contratsFamily, souscriptionsFamily, souscripteursFamily,
+  assuresFamily, forcesFamily, propositionsFamily, soinsFamily,
+];

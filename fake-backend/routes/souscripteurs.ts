@@ -2,7 +2,7 @@
 import { field, json, refuse, type Account } from '../contract';
 import type { Api, Family } from '../family';
 import type { FakeState } from '../state';
-import { seedSouscripteurs, type SubscriberRow } from '../seed/souscripteurs';
+import { seedSouscripteurs, subscriberDetailJson, type SubscriberRow } from '../seed/souscripteurs';
 import { ageOn, blank, isDate, isPhone, optionOf, options, seller, todayInCameroon } from './rules';
 
 /** Administrators see every subscriber; an agent those brought by their own account. */
@@ -48,6 +48,14 @@ function routes(api: Api, state: FakeState): void {
     const who = seller(c, state, role);
     if (who instanceof Response) return who;
     return json(visibleSubscribers(state, who, role).map(({ agent: _agent, ...subscriber }) => subscriber));
+  });
+
+  api.get('/souscripteurs/:id{[0-9]+}', (c) => {
+    const who = seller(c, state);
+    if (who instanceof Response) return who;
+    const subscriber = visibleSubscribers(state, who).find((s) => String(s.id) === c.req.param('id'));
+    if (!subscriber) return refuse('Prospect introuvable.', 404);
+    return json(subscriberDetailJson(subscriber));
   });
 
   api.post('/souscripteurs/check', (c) => {

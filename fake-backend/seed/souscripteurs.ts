@@ -1,5 +1,7 @@
 // Subscribers known to the back-end, each attached to the sales agent's account that brought it.
 // Kept apart so that the workspace lists can extend it.
+import { BIRTH_TOWNS } from './options';
+import { generator, person } from './people';
 
 export interface SubscriberRow {
   id: number;
@@ -33,7 +35,45 @@ const row = (
   agent: number,
 ): SubscriberRow => ({ id, civilite, nom, prenom, datenaiss, villenaiss, phone, email, profession, quartier, niu, agent });
 
+const CIVILITY_LABELS: Record<number, string> = { 1: 'Monsieur', 2: 'Madame', 3: 'Mademoiselle' };
+
+/** The subscriber as `souscripteurs/<id>` details it: birth date under "datnaiss", the town by name. */
+export function subscriberDetailJson(s: SubscriberRow) {
+  return {
+    id: s.id,
+    nom: s.nom,
+    prenom: s.prenom,
+    datnaiss: s.datenaiss,
+    phone: s.phone,
+    email: s.email,
+    profession: s.profession,
+    adresse: s.quartier,
+    villeid: Number(s.villenaiss),
+    ville: BIRTH_TOWNS.find((t) => String(t.id) === s.villenaiss)?.libelle ?? null,
+    types: 'PROSPECT',
+    sexe: CIVILITY_LABELS[s.civilite] ?? null,
+  };
+}
+
+/** Prospects generated for an agent, ids from `firstId`, phones kept clear of `taken`. */
+export function generateSubscribers(count: number, agent: number, firstId: number, taken: Iterable<string>): SubscriberRow[] {
+  const random = generator(agent * 104_729);
+  const phones = new Set(taken);
+  return Array.from({ length: count }, (_, i) => {
+    const p = person(random, phones, [1958, 2004]);
+    return row(firstId + i, p.civilite, p.nom, p.prenom, p.datenaiss, String(p.town.id), p.phone, p.email, p.profession, p.quartier, '', agent);
+  });
+}
+
+// The motor flow's tests register a new subscriber with this number.
+const RESERVED_PHONES = ['677001122'];
+
 export function seedSouscripteurs(): SubscriberRow[] {
+  const named = namedSubscribers();
+  return [...named, ...generateSubscribers(60, 31, 1501, [...RESERVED_PHONES, ...named.map((s) => s.phone)])];
+}
+
+function namedSubscribers(): SubscriberRow[] {
   return [
     row(1201, 1, 'ATANGANA', 'Paul Hervé', '1978-04-12', '101', '677120934', 'ph.atangana@yahoo.fr', 'Commerçant', 'Mvog-Ada', 'P047812345678A', 31),
     row(1202, 2, 'NDJOCK', 'Brigitte', '1985-09-03', '102', '699874512', 'brigitte.ndjock@gmail.com', 'Infirmière', 'Bonapriso', '', 31),

@@ -1,4 +1,45 @@
+import type { SessionCopy } from '../config/session';
+import { Assure1 } from '../models/Assure1';
+import { usePage } from '../ui/PageStack';
+import { lazyPage } from '../ui/lazyPage';
+import { GENERIC_ERROR, showToast } from '../ui/overlays';
+import { getList, WorkspaceList, type RowText } from './WorkspaceList';
+import { integerId } from './ids';
+
+const AssureDetail = lazyPage(() => import('../view/AssureDetail'), 'AssureDetail');
+
+function getAssures(copy: SessionCopy) {
+  return getList(copy, 'assures', 'DATA1 :', Assure1.fromJson);
+}
+
+const searched = (a: Assure1) => [a.nom, a.prenom, a.datenaiss, a.phone, a.email, a.numero];
+
+function AssureItem(a: Assure1): RowText {
+  return {
+    title: [a.nom, a.prenom].filter((part) => part !== undefined).join(' '),
+    lines: [
+      ['Numéro assuré : ', a.numero],
+      ['Date de naissance : ', a.datenaiss],
+      ['Téléphone : ', a.phone],
+      ['Email : ', a.email],
+    ],
+  };
+}
+
 /** The clients list of the workspace, shown in a home screen's body. */
 export function ClientFragment() {
-  return <div className="vk-fragment" />;
+  const page = usePage();
+  return (
+    <WorkspaceList
+      load={getAssures}
+      searched={searched}
+      item={AssureItem}
+      rowHeight={136}
+      onTap={(a) => {
+        const id = integerId(a.id);
+        if (id === undefined) showToast(GENERIC_ERROR);
+        else void page.push(<AssureDetail id={id} />);
+      }}
+    />
+  );
 }

@@ -1,4 +1,42 @@
-/** The contracts list of the workspace, shown in a home screen's body. */
+import { eye, people } from 'ionicons/icons';
+import type { SessionCopy } from '../config/session';
+import { Contrat } from '../models/Contrat';
+import { usePage } from '../ui/PageStack';
+import { lazyPage } from '../ui/lazyPage';
+import { BLUE_GREY } from '../ui/indicators';
+import { getList, SHOW_BLUE, WorkspaceList, type RowText, type SwipeAction } from './WorkspaceList';
+
+const ContratDetail = lazyPage(() => import('../view/ContratDetail'), 'ContratDetail');
+const ContratAssure = lazyPage<{ proposition: string }, 'ContratAssure'>(() => import('../view/ContratAssure'), 'ContratAssure');
+
+function getContrats(copy: SessionCopy) {
+  return getList(copy, 'contrats', 'DATA :', Contrat.fromJson);
+}
+
+// The number of insured persons is shown, not searched.
+const searched = (c: Contrat) => [c.CTR_NUM_CONTRAT, c.PRODUIT_NAME, c.CTR_DATE_EFFET, c.CTR_DATE_ECHEANCE, c.SOUSCRIPTEUR, c.STATUT_LIBELLE];
+
+function ContratItem(c: Contrat): RowText {
+  return {
+    title: c.CTR_NUM_CONTRAT ?? '',
+    lines: [
+      ['Produit : ', c.PRODUIT_NAME],
+      ["Date d'effet : ", c.CTR_DATE_EFFET],
+      ["Date d'écheance : ", c.CTR_DATE_ECHEANCE],
+      ['Souscripteur : ', c.SOUSCRIPTEUR],
+      ['Statut : ', c.STATUT_LIBELLE],
+      ["Nombre d'assurés : ", c.PPA_NBRE_ASS],
+    ],
+  };
+}
+
+/** The contracts of the workspace, shown in a home screen's body. */
 export function ContratFragment() {
-  return <div className="vk-fragment" />;
+  const page = usePage();
+  const show = (c: Contrat) => void page.push(<ContratDetail proposition={c.PPA_PROPOSITION} />);
+  const actions: SwipeAction<Contrat>[] = [
+    { caption: 'Afficher', icon: eye, color: SHOW_BLUE, run: show },
+    { caption: 'Assurés', icon: people, color: BLUE_GREY, run: (c) => void page.push(<ContratAssure proposition={c.PPA_PROPOSITION} />) },
+  ];
+  return <WorkspaceList load={getContrats} searched={searched} item={ContratItem} rowHeight={180} onTap={show} actions={actions} />;
 }

@@ -1,4 +1,18 @@
-/** The sales-force list of the workspace, shown in a home screen's body. */
+import type { SessionCopy } from '../config/session';
+import { Fdv } from '../models/Fdv';
+import { getList, WorkspaceList, type RowText } from './WorkspaceList';
+
+function getFdv(copy: SessionCopy) {
+  return getList(copy, 'forces', 'DATA :', Fdv.fromJson);
+}
+
+const searched = (f: Fdv) => [f.name, f.code];
+
+function FdvItem(f: Fdv): RowText {
+  return { title: f.name ?? '', lines: [['Code force de vente : ', f.code]] };
+}
+
+/** The sales force, shown in a home screen's body; its rows open nothing. */
 export function FdvFragment() {
-  return <div className="vk-fragment" />;
+  return <WorkspaceList load={getFdv} searched={searched} item={FdvItem} rowHeight={64} />;
 }

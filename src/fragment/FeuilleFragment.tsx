@@ -1,4 +1,45 @@
-/** The care-sheets list of the workspace, shown in a home screen's body. */
+import type { SessionCopy } from '../config/session';
+import { diagLater } from '../platform/log';
+import { Feuille } from '../models/Feuille';
+import { textForm } from '../models/json';
+import { usePage } from '../ui/PageStack';
+import { lazyPage } from '../ui/lazyPage';
+import { getList, WorkspaceList, type RowText } from './WorkspaceList';
+
+const FeuilleDetail = lazyPage<{ id: string }, 'FeuilleDetail'>(() => import('../view/soins/FeuilleDetail'), 'FeuilleDetail');
+
+async function getFeuilles(copy: SessionCopy) {
+  const outcome = await getList(copy, 'feuillesoins', 'DATA :', Feuille.fromJson);
+  // After the body's line, which is written once the rows are drawn.
+  diagLater('ROLE :', copy.currentrole);
+  return outcome;
+}
+
+const searched = (f: Feuille) => [f.numassure, f.assurename, f.consultation, f.datecreate, f.specialiste, f.statutlibelle];
+
+function FeuilleItem(f: Feuille): RowText {
+  return {
+    title: f.numassure ?? '',
+    lines: [
+      ['Date de création : ', f.datecreate],
+      ['Consultation : ', f.consultation],
+      ['Spécialiste : ', f.specialiste],
+      ['Assuré : ', f.assurename],
+      ['Statut : ', f.statutlibelle],
+    ],
+  };
+}
+
+/** The care sheets, shown in a home screen's body; a row opens the sheet's web page. */
 export function FeuilleFragment() {
-  return <div className="vk-fragment" />;
+  const page = usePage();
+  return (
+    <WorkspaceList
+      load={getFeuilles}
+      searched={searched}
+      item={FeuilleItem}
+      rowHeight={158}
+      onTap={(f) => void page.push(<FeuilleDetail id={textForm(f.idfeuille)} />)}
+    />
+  );
 }

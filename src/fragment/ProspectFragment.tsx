@@ -1,4 +1,44 @@
-/** The prospects list of the workspace, shown in a home screen's body. */
+import type { SessionCopy } from '../config/session';
+import { Souscripteur } from '../models/Souscripteur';
+import { usePage } from '../ui/PageStack';
+import { lazyPage } from '../ui/lazyPage';
+import { GENERIC_ERROR, showToast } from '../ui/overlays';
+import { getList, WorkspaceList, type RowText } from './WorkspaceList';
+import { integerId } from './ids';
+
+const SouscripteurDetailPage = lazyPage(() => import('../view/SouscripteurDetailPage'), 'SouscripteurDetailPage');
+
+function getSouscripteurs(copy: SessionCopy) {
+  return getList(copy, 'souscripteurs', 'DATA :', Souscripteur.fromJson);
+}
+
+const searched = (s: Souscripteur) => [s.nom, s.prenom, s.datenaiss, s.phone, s.email];
+
+function SouscripteurItem(s: Souscripteur): RowText {
+  return {
+    title: [s.nom, s.prenom].filter((part) => part !== undefined).join(' '),
+    lines: [
+      ['Date de naissance : ', s.datenaiss],
+      ['Téléphone : ', s.phone],
+      ['Email : ', s.email],
+    ],
+  };
+}
+
+/** The prospects (the subscribers) of the workspace, shown in a home screen's body. */
 export function ProspectFragment() {
-  return <div className="vk-fragment" />;
+  const page = usePage();
+  return (
+    <WorkspaceList
+      load={getSouscripteurs}
+      searched={searched}
+      item={SouscripteurItem}
+      rowHeight={112}
+      onTap={(s) => {
+        const id = integerId(s.id);
+        if (id === undefined) showToast(GENERIC_ERROR);
+        else void page.push(<SouscripteurDetailPage id={id} />);
+      }}
+    />
+  );
 }

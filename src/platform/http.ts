@@ -4,7 +4,7 @@
 import { Setting } from '../config/Setting';
 import { buildSettings } from '../config/buildSettings';
 import { bytesToBase64, decodeLatin1, utf8 } from './bytes';
-import { diag } from './log';
+import { diag, diagLater } from './log';
 
 export type Fields = Readonly<Record<string, string>> | ReadonlyArray<readonly [string, string]>;
 
@@ -29,6 +29,8 @@ export interface RequestSpec {
   files?: readonly FilePart[];
   /** Console label for the answer body ("DATA :"); bodies are masked by the logger. */
   logLabel?: string;
+  /** Write that line once the screen is idle (large lists), not before the answer is used. */
+  logLater?: boolean;
   /** Time limit of the whole exchange; the build setting's request time limit when absent. */
   timeoutMs?: number;
 }
@@ -131,7 +133,7 @@ export async function send(spec: RequestSpec): Promise<RawAnswer> {
     });
     const bytes = new Uint8Array(await response.arrayBuffer());
     const text = decodeBody(bytes, response.headers.get('Content-Type'));
-    if (spec.logLabel !== undefined) diag(spec.logLabel, text);
+    if (spec.logLabel !== undefined) (spec.logLater ? diagLater : diag)(spec.logLabel, text);
     return { status: response.status, json: text.trim() === '' ? undefined : (JSON.parse(text) as unknown) };
   } catch {
     return undefined;

@@ -1,5 +1,5 @@
-import { describe, expect, it } from 'vitest';
-import { diagnosticText } from './log';
+import { describe, expect, it, vi } from 'vitest';
+import { diagLater, diagnosticText } from './log';
 
 describe('diagnostics never print secrets', () => {
   it.each([
@@ -15,5 +15,18 @@ describe('diagnostics never print secrets', () => {
 
   it('ordinary values are kept', () => {
     expect(diagnosticText('{"message":"Remise appliquée","primettc":35000}')).toBe('{"message":"Remise appliquée","primettc":35000}');
+  });
+});
+
+describe('diagnostics written once the screen is idle', () => {
+  it('keep their order and their masking', async () => {
+    const lines: string[] = [];
+    const spy = vi.spyOn(console, 'log').mockImplementation((...args: unknown[]) => void lines.push(args.join(' ')));
+    diagLater('DATA :', '{"token":"tok-1","nom":"ABEGA"}');
+    diagLater('ROLE :', '6');
+    expect(lines).toEqual([]);
+    await new Promise((resolve) => setTimeout(resolve, 100));
+    spy.mockRestore();
+    expect(lines).toEqual(['DATA : {"token":"***","nom":"ABEGA"}', 'ROLE : 6']);
   });
 });

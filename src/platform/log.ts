@@ -34,3 +34,15 @@ export function diagnosticText(value: unknown): string {
 export function diag(label: string, value: unknown): void {
   console.log(label, diagnosticText(value));
 }
+
+type Idle = (run: () => void, options?: { timeout: number }) => unknown;
+
+/**
+ * A labelled console line written once the screen is idle, so that a large body (a list of
+ * thousands) is not formatted before the screen has drawn. Lines keep the order they were asked in.
+ */
+export function diagLater(label: string, value: unknown): void {
+  const idle = (globalThis as { requestIdleCallback?: Idle }).requestIdleCallback;
+  if (idle) idle(() => diag(label, value), { timeout: 1000 });
+  else setTimeout(() => diag(label, value), 50);
+}

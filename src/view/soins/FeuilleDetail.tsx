@@ -1,0 +1,17 @@
+// The detail web page of one care sheet, for the access the session holds.
+import { webPageUrl } from '../../platform/http';
+import { useSessionCopy } from '../../ui/useSession';
+import { CareWebPage } from './CareWebPage';
+
+export function feuillePageUrl(id: string, acces: string): string {
+  return webPageUrl('site/feuille', [
+    ['id', id],
+    ['acces', acces],
+  ]);
+}
+
+/** Opens the web view once the session is read, so the page always gets the current access. */
+export function FeuilleDetail({ id }: { id: string }) {
+  const copy = useSessionCopy();
+  return <CareWebPage title="DETAIL DE LA FEUILLE" url={copy ? feuillePageUrl(id, copy.currentacces) : undefined} />;
+}
