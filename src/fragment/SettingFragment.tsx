@@ -2,7 +2,7 @@ import { useId, useState } from 'react';
 import type { SessionCopy } from '../config/session';
 import { Compte } from '../models/Compte';
 import { asObject } from '../models/json';
-import { request } from '../platform/http';
+import { request, apiPath } from '../platform/http';
 import { diag } from '../platform/log';
 import { useAction } from '../ui/action';
 import { LoadedView, useLoaded } from '../ui/loaded';
@@ -16,7 +16,7 @@ const HomePage = lazyPage(() => import('../view/HomePage'), 'HomePage');
 
 const REQUIRED_FIELDS = 'Veuillez renseigner les champs requis';
 
-const accountPath = (id: string) => `comptes/${encodeURIComponent(id)}`;
+const accountPath = (id: string) => apiPath('comptes', id);
 
 function getCompte(copy: SessionCopy) {
   diag('id : ', copy.id);

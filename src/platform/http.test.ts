@@ -140,6 +140,14 @@ describe('requests', () => {
 });
 
 describe('addresses', () => {
+  it.each([
+    [['comptes', '12'], 'comptes/12'],
+    [['contrats/assure', 'PROP 7/2'], 'contrats/assure/PROP%207%2F2'],
+    [['assures', 41], 'assures/41'],
+  ] as const)('an id in a path is one encoded segment: %j', (segments, path) => {
+    expect(http.apiPath(...segments)).toBe(path);
+  });
+
   it('web pages join their parameters with "&", percent-encoded', () => {
     expect(http.webPageUrl('site/paiement', { id: '12 3', acces: '104', role: '4' }, 'https://h/customer/web/index.php?r=')).toBe(
       'https://h/customer/web/index.php?r=site/paiement&id=12%203&acces=104&role=4',

@@ -61,6 +61,11 @@ export function encodeQuery(query: Fields | undefined): string {
     .join('&');
 }
 
+/** A relative API path with each value percent-encoded as one segment: apiPath('comptes', id). */
+export function apiPath(...segments: (string | number)[]): string {
+  return segments.map((segment, i) => (i === 0 ? String(segment) : encodeURIComponent(String(segment)))).join('/');
+}
+
 export function apiUrl(path: string, query?: Fields, root: string = Setting.apiracine): string {
   const q = encodeQuery(query);
   return q === '' ? root + path : `${root}${path}?${q}`;

@@ -5,28 +5,56 @@ import { DefaultWebViewOptions, InAppBrowser } from '@capacitor/inappbrowser';
 /**
  * An in-app web view on one address, opened with a plain GET, hidden behind a placeholder text
  * until its first page has loaded, closed with its page. `onUrlChange` hears each loaded address.
+ * On the phones the view covers the whole screen, page title included, so it carries its own close
+ * button, which does what the page's close control does (`onClose`).
  */
-export function WebView({ url, placeholder = 'Waiting.....', onUrlChange }: { url: string; placeholder?: string; onUrlChange?: (url: string) => void }) {
+export function WebView({
+  url,
+  placeholder = 'Waiting.....',
+  onUrlChange,
+  onClose,
+}: {
+  url: string;
+  placeholder?: string;
+  onUrlChange?: (url: string) => void;
+  onClose?: () => void;
+}) {
   const [loaded, setLoaded] = useState(false);
   const frame = useRef<HTMLIFrameElement>(null);
   const report = useRef(onUrlChange);
+  const closed = useRef(onClose);
   useEffect(() => {
     report.current = onUrlChange;
-  }, [onUrlChange]);
+    closed.current = onClose;
+  }, [onUrlChange, onClose]);
 
   useEffect(() => {
     if (!Capacitor.isNativePlatform()) return;
+    // Closing the view because its page closed is not the user's close.
+    let unmounting = false;
     const handles = [
       InAppBrowser.addListener('browserPageLoaded', () => setLoaded(true)),
       InAppBrowser.addListener('browserPageNavigationCompleted', (data) => {
         if (data.url) report.current?.(data.url);
       }),
+      InAppBrowser.addListener('browserClosed', () => {
+        if (!unmounting) closed.current?.();
+      }),
     ];
     void InAppBrowser.openInWebView({
       url,
-      options: { ...DefaultWebViewOptions, showURL: false, showToolbar: false, android: { ...DefaultWebViewOptions.android, allowZoom: false, hardwareBack: false } },
+      options: {
+        ...DefaultWebViewOptions,
+        showURL: false,
+        showToolbar: true,
+        showNavigationButtons: false,
+        closeButtonText: 'Fermer',
+        android: { ...DefaultWebViewOptions.android, allowZoom: false, hardwareBack: false },
+        iOS: { ...DefaultWebViewOptions.iOS, enableViewportScale: false },
+      },
     });
     return () => {
+      unmounting = true;
       for (const handle of handles) void handle.then((h) => h.remove());
       void InAppBrowser.close().catch(() => undefined);
     };

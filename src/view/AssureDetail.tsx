@@ -8,11 +8,12 @@ import { lazyPage } from '../ui/lazyPage';
 import { DetailLine, DetailPage, DetailShell } from './detail/DetailFrame';
 import { getDetail } from './detail/getDetail';
 import { hasPhpNotice } from './detail/detailRules';
+import { apiPath } from '../platform/http';
 
 const HomePage = lazyPage(() => import('./HomePage'), 'HomePage');
 
 function _getContent(token: string, id: number) {
-  return getDetail(token, `assures/${id}`, 'DATA :', (json) => Assure2.fromJson(asObject(json)));
+  return getDetail(token, apiPath('assures', id), 'DATA :', (json) => Assure2.fromJson(asObject(json)));
 }
 
 function lines(a: Assure2): [string, unknown][] {

@@ -9,6 +9,7 @@ import { EndOfList, useLoadMore } from '../ui/EndOfList';
 import { lazyPage } from '../ui/lazyPage';
 import { DetailPage, DetailShell } from './detail/DetailFrame';
 import { getDetail } from './detail/getDetail';
+import { apiPath } from '../platform/http';
 
 const HomePage = lazyPage(() => import('./HomePage'), 'HomePage');
 
@@ -17,7 +18,7 @@ const HEALTH_PRODUCT = '4';
 
 function _getContent(token: string, proposition: string) {
   diag('DATA21 :', proposition);
-  return getDetail(token, `contrats/assure/${encodeURIComponent(proposition)}`, 'DATA :', (json) => asList(json, Assure.fromJson));
+  return getDetail(token, apiPath('contrats/assure', proposition), 'DATA :', (json) => asList(json, Assure.fromJson));
 }
 
 /** The card of each insured person, in order. */

@@ -7,13 +7,14 @@ import { lazyPage } from '../ui/lazyPage';
 import { DetailPage, DetailShell } from './detail/DetailFrame';
 import { ContentSections, readContents } from './detail/ContentSections';
 import { getDetail } from './detail/getDetail';
+import { apiPath } from '../platform/http';
 
 const PublicHomePage = lazyPage(() => import('./PublicHomePage'), 'PublicHomePage');
 
 function _getContent(token: string, proposition: string) {
   diag('DATA21 :', proposition);
   // The proposal number goes in as one path segment, whatever it holds.
-  return getDetail(token, `contrats/${encodeURIComponent(proposition)}`, 'DATA2 :', readContents);
+  return getDetail(token, apiPath('contrats', proposition), 'DATA2 :', readContents);
 }
 
 function SouscriptionDetail1({ proposition }: { proposition: string }) {

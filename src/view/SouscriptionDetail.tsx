@@ -6,11 +6,12 @@ import { lazyPage } from '../ui/lazyPage';
 import { DetailPage, DetailShell } from './detail/DetailFrame';
 import { ContentSections, readContents } from './detail/ContentSections';
 import { getDetail } from './detail/getDetail';
+import { apiPath } from '../platform/http';
 
 const HomePage = lazyPage(() => import('./HomePage'), 'HomePage');
 
 function _getContent(token: string, id: number) {
-  return getDetail(token, `souscriptions/${id}`, 'DATA :', readContents);
+  return getDetail(token, apiPath('souscriptions', id), 'DATA :', readContents);
 }
 
 function SouscriptionDetail1({ id }: { id: number }) {

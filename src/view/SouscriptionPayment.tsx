@@ -31,12 +31,14 @@ export function SouscriptionPayment({ proposition, acces, role }: { proposition:
     void fetchSession().then((session) => diag('Acces : ', session.get('currentacces') ?? ''));
   }, []);
 
+  const closePage = () => page.replace(<HomePage index={8} />);
+
   return (
     <>
       <IonHeader className="ion-no-border">
         <IonToolbar className="vk-payment-toolbar">
           <IonButtons slot="start">
-            <IonButton fill="clear" aria-label="Fermer" onClick={() => page.replace(<HomePage index={8} />)}>
+            <IonButton fill="clear" aria-label="Fermer" onClick={closePage}>
               <IonIcon slot="icon-only" icon={close} style={{ fontSize: 24 }} />
             </IonButton>
           </IonButtons>
@@ -45,7 +47,7 @@ export function SouscriptionPayment({ proposition, acces, role }: { proposition:
       </IonHeader>
       <IonContent scrollY={false}>
         <div className="vk-payment-body">
-          <WebView url={paymentPageUrl(proposition, acces, role)} />
+          <WebView url={paymentPageUrl(proposition, acces, role)} onClose={closePage} />
         </div>
       </IonContent>
     </>

@@ -37,7 +37,7 @@ export function CareWebPage({ title, url }: { title: string; url: string | undef
             <div className="vk-webview-placeholder">Waiting.....</div>
           </div>
         ) : (
-          <WebView url={url} />
+          <WebView url={url} onClose={() => page.pop()} />
         )}
       </div>
     </>
