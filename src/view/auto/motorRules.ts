@@ -250,8 +250,8 @@ export interface Line {
   value: string;
 }
 
-/** The result step's lines; the rate line only once a reduction is applied. */
-export function resultLines(t: TarifAuto, reductionApplied: boolean): Line[] {
+/** The tariff's lines, with the reduction rate's line (if any) before the premium all taxes included. */
+function tariffLines(t: TarifAuto, rate: Line | false): Line[] {
   const moto = t.types === '3';
   const lines: (Line | false)[] = [
     { label: 'TYPE DE VEHICULE : ', value: t.libellevehicule },
@@ -266,31 +266,21 @@ export function resultLines(t: TarifAuto, reductionApplied: boolean): Line[] {
     { label: 'CARTE ROSE (FCFA) : ', value: t.carterose },
     { label: 'TAXE ASAC (FCFA) : ', value: t.asac },
     { label: 'VIGNETTE (FCFA) : ', value: t.vignette },
-    reductionApplied && { label: 'RÉDUCTION (%) : ', value: t.taux },
+    rate,
     { label: 'PRIME TTC (FCFA) : ', value: t.primettc },
   ];
   return lines.filter((l): l is Line => l !== false);
 }
 
+/** The result step's lines; the rate line only once a reduction is applied. */
+export function resultLines(t: TarifAuto, reductionApplied: boolean): Line[] {
+  return tariffLines(t, reductionApplied && { label: 'RÉDUCTION (%) : ', value: t.taux });
+}
+
 /** The payment step's reminder of the sale; the rate line always stands. */
 export function paymentLines(t: TarifAuto, s: Souscripteur): Line[] {
-  const moto = t.types === '3';
-  const lines: (Line | false)[] = [
+  return [
     { label: 'SOUSCRIPTEUR : ', value: `${s.nom ?? ''} ${s.prenom ?? ''}` },
-    { label: 'TYPE DE VEHICULE : ', value: t.libellevehicule },
-    { label: 'VILLE DE CIRCULATION : ', value: t.libelleville },
-    { label: 'DURÉE : ', value: t.libelleduree },
-    !moto && { label: 'ENERGIE : ', value: t.libellenergie },
-    !moto && { label: 'PUISSANCE (cv) : ', value: t.puissance },
-    moto && { label: 'CYLINDRÉE : ', value: t.libellecylindre },
-    { label: 'PRIME NETTE (FCFA) : ', value: t.primenette },
-    { label: 'FRAIS ACCESSOIRE (FCFA) : ', value: t.accessoire },
-    { label: 'TVA (FCFA) : ', value: t.tva },
-    { label: 'CARTE ROSE (FCFA) : ', value: t.carterose },
-    { label: 'TAXE ASAC (FCFA) : ', value: t.asac },
-    { label: 'VIGNETTE (FCFA) : ', value: t.vignette },
-    { label: 'TAUX DE REMISE (%) : ', value: t.taux },
-    { label: 'PRIME TTC (FCFA) : ', value: t.primettc },
+    ...tariffLines(t, { label: 'TAUX DE REMISE (%) : ', value: t.taux }),
   ];
-  return lines.filter((l): l is Line => l !== false);
 }

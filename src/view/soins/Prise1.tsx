@@ -1,39 +1,6 @@
-import { IonButtons, IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/react';
-import '../../ui/ionic';
-import { BackArrow } from '../../ui/BackArrow';
-import { showAlert } from '../../ui/dialogs';
-import { usePage, useRefuseBack } from '../../ui/PageStack';
-import { lazyPage } from '../../ui/lazyPage';
-
-const HomePage = lazyPage(() => import('../HomePage'), 'HomePage');
+import { CareStart } from './CareStart';
 
 /** The first step of a new coverage request; stopping it opens the coverage requests. */
 export function Prise1() {
-  useRefuseBack();
-  const page = usePage();
-  const stop = async () => {
-    const { result } = showAlert({
-      title: 'Confirmation',
-      content: 'Voulez-vous arrêter la prise en charge ? ',
-      actions: [
-        { label: 'Non', value: false },
-        { label: 'Oui', value: true },
-      ],
-      dismissible: false,
-    });
-    if (await result) void page.push(<HomePage index={5} />);
-  };
-  return (
-    <>
-      <IonHeader>
-        <IonToolbar>
-          <IonButtons slot="start">
-            <BackArrow onClick={() => void stop()} />
-          </IonButtons>
-          <IonTitle>Nouvelle prise en charge</IonTitle>
-        </IonToolbar>
-      </IonHeader>
-      <IonContent />
-    </>
-  );
+  return <CareStart title="Nouvelle prise en charge" homeIndex={5} />;
 }
