@@ -216,6 +216,28 @@ test.describe('swipe actions', () => {
     await expect.poll(() => backend.requests('souscriptions/5087').length).toBe(1);
   });
 
+  test('a search closes an open pane, and an action always opens the row it was swiped on', async ({ page, backend }) => {
+    await signIn(page, ACCOUNTS.agent);
+    await drawerEntry(page, 'Contrats');
+    await expect(titles(page).first()).toHaveText('AUT-2025-004512');
+    await swipeLeft(page, shown(page).locator('ion-item-sliding').first());
+    await expect(shown(page).locator('ion-item-sliding.item-sliding-active-slide')).toHaveCount(1);
+    await search(page).fill('VOY-2026-000');
+    await expect(titles(page).first()).toHaveText(/^VOY-2026-000/);
+    await expect(shown(page).locator('ion-item-sliding.item-sliding-active-slide')).toHaveCount(0);
+
+    const row = shown(page).locator('ion-item-sliding').first();
+    const number = await row.locator('.vk-row-title').textContent();
+    await swipeLeft(page, row);
+    backend.clearLog();
+    await row.locator('ion-item-option').first().click();
+    await expect(shown(page).locator('ion-title')).not.toHaveText('Contrats');
+    await expect.poll(() => backend.requests().length).toBeGreaterThan(0);
+    const seeded = backend.state.table<{ json: { CTR_NUM_CONTRAT: string; PPA_PROPOSITION: unknown } }[]>('contrats');
+    const proposal = seeded.find((c) => c.json.CTR_NUM_CONTRAT === number)!.json.PPA_PROPOSITION;
+    expect(backend.requests().map((r) => r.path)).toContain(`contrats/${String(proposal)}`);
+  });
+
   test('the other lists\' rows have no actions, and a sales-force row opens nothing', async ({ page }) => {
     await signIn(page, ACCOUNTS.admin);
     await drawerEntry(page, 'Forces de ventes');
@@ -426,9 +448,14 @@ test.describe('account settings', () => {
     await expect(field(page, 'Prénom *')).toHaveValue('Jean-Pierre');
     await expect(field(page, 'Téléphone *')).toHaveValue('');
 
-    // A refusal shows its message and keeps the typing.
+    // A refusal shows its message and keeps the typing. The empty-field press used up the page's
+    // one dialog that a tap outside closes.
     await field(page, 'Téléphone *').fill('12');
+    backend.fault({ path: 'comptes/31', method: 'PUT', delayMs: 1000, times: 1 });
     await shown(page).getByRole('button', { name: 'MODIFIER MON COMPTE' }).click();
+    await expect(page.getByText('Traitement en cours...')).toBeVisible();
+    await page.locator('.vk-dialog-barrier').click({ position: { x: 10, y: 10 } });
+    await expect(page.getByText('Traitement en cours...')).toBeVisible();
     await expect(toast(page)).toHaveText('Numéro de téléphone invalide : 9 chiffres attendus (ex. 6XXXXXXXX).');
     await expect(field(page, 'Téléphone *')).toHaveValue('12');
     await expect(field(page, 'Prénom *')).toHaveValue('Jean-Pierre');

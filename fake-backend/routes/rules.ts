@@ -60,6 +60,8 @@ export function seller(c: Context, state: FakeState, role?: string | null): Acco
   if (who instanceof Response) return who;
   if (who.kind !== 'account') return refuse(FORBIDDEN, 403);
   if (!who.account.roles.some((r) => SELLING_ROLES.has(r.ROL_ID_ROLE))) return refuse(FORBIDDEN, 403);
+  // A request made for a role must be made for one that sells.
+  if (role !== undefined && role !== null && !SELLING_ROLES.has(Number(role))) return refuse(FORBIDDEN, 403);
   return who.account;
 }
 

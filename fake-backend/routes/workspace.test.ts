@@ -5,6 +5,7 @@ import type { SubscriptionTables } from '../seed/souscriptions';
 
 const basic = (user: string) => `Basic ${Buffer.from(`${user}:`).toString('base64')}`;
 const AGENT = basic('k4-5b72e0a9c1f3');
+const MULTI = basic('k49-2b6f8e1a4c57');
 const ADMIN = basic('k2-8f3a91c2d4e5');
 const INSURED = basic('k5-1d9c4b7a2e60');
 const PROVIDER = basic('k6-7e3f0c2b9a14');
@@ -52,6 +53,7 @@ describe('the workspace lists', () => {
     ['care sheets for the pharmacy', 'feuillesoins?role=11', PHARMACY],
     ['proposals for a provider', 'souscriptions?role=6', PROVIDER],
     ['care sheets without a role', 'feuillesoins?role=', PROVIDER],
+    ['prospects for an insured role of a seller', 'souscripteurs?role=5', MULTI],
   ])('%s are refused', async (_name, path, authorization) => {
     const { status, body } = await backend().call(path, authorization);
     expect(status).toBe(403);

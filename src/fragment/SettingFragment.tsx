@@ -59,13 +59,13 @@ function SettingForm({ account, copy }: { account: Compte; copy: SessionCopy }) 
   const _makeUpdate = () => {
     // Taken as typed: blanks are not trimmed and count as a value.
     const { nom, prenom, email, phone } = fields;
-    if ([nom, prenom, email, phone].some((text) => text === '')) {
-      showToast(REQUIRED_FIELDS, { seconds: 5 });
-      return;
-    }
+    const missing = [nom, prenom, email, phone].some((text) => text === '');
+    // The check runs under the progress dialog, so an empty field also uses up its first dismissible one.
     void run(
-      () =>
-        request(
+      async () =>
+        missing
+          ? { kind: 'refused', status: 0, message: REQUIRED_FIELDS, body: undefined }
+          : request(
           {
             method: 'PUT',
             path: accountPath(copy.id),

@@ -146,7 +146,18 @@ function LoadedList<T>({ records, copy, props }: { records: readonly T[]; copy: 
   const scrollRef = useRef<HTMLDivElement>(null);
   const slidOpen = useRef(false);
 
+  const closePanes = () => {
+    if (!slidOpen.current) return;
+    slidOpen.current = false;
+    void (scrollRef.current?.querySelector('ion-item-sliding') as Sliding | null)?.closeOpened();
+  };
+
+  // Each drawn row is named by its record, so that a row widget (and an open swipe pane) never
+  // passes to another record when the search changes what is shown.
+  const recordKeys = useMemo(() => new Map(records.map((record, i) => [record, i])), [records]);
+
   const onSearchTextChanged = (typed: string) => {
+    closePanes();
     setText(typed);
     setResult(searcher(typed));
   };
@@ -159,6 +170,7 @@ function LoadedList<T>({ records, copy, props }: { records: readonly T[]; copy: 
     count: shown.length,
     getScrollElement: () => scrollRef.current,
     estimateSize: () => props.rowHeight,
+    getItemKey: (index) => recordKeys.get(shown[index]) ?? index,
     overscan: 6,
   });
   // Rows whose widgets grow as they start would otherwise push the scroll position along with them:
@@ -166,12 +178,6 @@ function LoadedList<T>({ records, copy, props }: { records: readonly T[]; copy: 
   virtualizer.shouldAdjustScrollPositionOnItemSizeChange = (item, _delta, instance) => {
     const offset = instance.scrollOffset ?? 0;
     return offset > 0 && item.end <= offset;
-  };
-
-  const closePanes = () => {
-    if (!slidOpen.current) return;
-    slidOpen.current = false;
-    void (scrollRef.current?.querySelector('ion-item-sliding') as Sliding | null)?.closeOpened();
   };
 
   return (
