@@ -63,7 +63,7 @@ test('the health page lists the nine questions in order, each with the display i
   await expect(answer(4)).not.toContainText('Nous proposons 2 formules');
   await expect(answer(6)).toContainText("n'est valable que chez nos prestataires santé partenaires");
   await expect(answer(8)).toContainText('Call Center');
-  await expect(answer(8)).toContainText('699001122');
+  await expect(answer(8)).toContainText('699 00 11 22');
   await expect(answer(8)).toContainText('Vorlane Kesta Assurances');
   await expect(answer(8)).toContainText('@VorlaneKesta');
   for (const office of ['Bureau Direct Douala', 'Bureau Direct Yaounde', 'Bureau Direct Bafoussam']) {
@@ -240,7 +240,7 @@ test('the motor and travel pages show their text and the call-centre line', asyn
     await expect(product.getByRole('heading', { name })).toBeVisible();
     await expect(product).toContainText(text);
     await expect(product.getByRole('heading', { name: 'Pour en savoir plus' })).toBeVisible();
-    await expect(product.locator('.vk-product-contact')).toHaveText(/^Call center : {2}699001122 {2}\nhttps:\/\/www\.vorlanekesta\.cm\/produits $/);
+    await expect(product.locator('.vk-product-contact')).toHaveText(/^Call center : {2}699 00 11 22 {2}\nhttps:\/\/www\.vorlanekesta\.cm\/produits $/);
     await expect(product.getByRole('button')).toHaveCount(1);
     await expect(product.getByRole('link')).toHaveCount(0);
     await product.getByRole('button', { name: 'Retour' }).click();

@@ -10,6 +10,7 @@ import { BottomSheet } from '../ui/BottomSheet';
 import { lazyPage } from '../ui/lazyPage';
 import { BaremeAnnuel } from './InsuranceCardFragment';
 import './FaqFragment.css';
+import { callCenter } from './assistanceLinks';
 
 const ListePartenaires = lazyPage(() => import('../view/ListePartenaires'), 'ListePartenaires');
 
@@ -151,7 +152,7 @@ function AvantagesAnswer() {
 }
 
 function ContactCard() {
-  const number = buildSettings.callCenterNumber;
+  const number = callCenter.displayed;
   const social: [string, string][] = [
     ['img/whatsapp_logo.png', number],
     ['img/facebook.png', buildSettings.facebookPage],

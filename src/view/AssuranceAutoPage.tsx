@@ -3,6 +3,7 @@ import '../ui/ionic';
 import { buildSettings } from '../config/buildSettings';
 import { CustomAppBar } from './CustomAppBar';
 import './ProductPages.css';
+import { callCenter } from '../fragment/assistanceLinks';
 
 /** The public page of motor insurance: a fixed text and the call-centre line. */
 export function AssuranceAutoPage() {
@@ -14,7 +15,7 @@ export function AssuranceAutoPage() {
           {'Vous êtes propriétaire d’un véhicule personnel, d’une flotte automobile, ou tout engin moteur et vous souhaitez une protection contre le vol, l’incendie, les accidents de toute nature?\nVorlane Kesta Insurance (VKA) vous apporte la solution idéale. \n\n'}
         </p>
         <h2 className="vk-product-heading">{'Pour en savoir plus '}</h2>
-        <p className="vk-product-contact">{`Call center :  ${buildSettings.callCenterNumber}  \n${buildSettings.productsUrl} `}</p>
+        <p className="vk-product-contact">{`Call center :  ${callCenter.displayed}  \n${buildSettings.productsUrl} `}</p>
       </IonContent>
     </>
   );

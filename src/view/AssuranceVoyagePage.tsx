@@ -3,6 +3,7 @@ import '../ui/ionic';
 import { buildSettings } from '../config/buildSettings';
 import { CustomAppBar } from './CustomAppBar';
 import './ProductPages.css';
+import { callCenter } from '../fragment/assistanceLinks';
 
 /** The public page of travel insurance: a fixed text and the call-centre line. */
 export function AssuranceVoyagePage() {
@@ -14,7 +15,7 @@ export function AssuranceVoyagePage() {
           {'Pour business ou tourisme, l’assurance voyage Vorlane Kesta Insurance (VKA) sera votre meilleure alliée pendant votre séjour où qu’il soit. \n\nSouscription bientot disponible sur votre application VKA App. \n\n'}
         </p>
         <h2 className="vk-product-heading">{'Pour en savoir plus '}</h2>
-        <p className="vk-product-contact">{`Call center :  ${buildSettings.callCenterNumber}  \n${buildSettings.productsUrl} `}</p>
+        <p className="vk-product-contact">{`Call center :  ${callCenter.displayed}  \n${buildSettings.productsUrl} `}</p>
       </IonContent>
     </>
   );
