@@ -1,5 +1,6 @@
 // Contracts: the list of the current role (the insured's own, an agent's sales, all for role 2),
 // a contract's detail lines and its insured persons, both by the proposal it came from.
+import { fcfa } from '../seed/people';
 import { authorize, json, refuse, type Account } from '../contract';
 import type { Family } from '../family';
 import type { FakeState } from '../state';
@@ -28,7 +29,6 @@ function visibleContract(state: FakeState, account: Account, proposition: string
 }
 
 const amount = (text: unknown) => Number(String(text).replace(/\s/g, ''));
-const spaced = (n: number) => String(Math.round(n)).replace(/\B(?=(\d{3})+(?!\d))/g, ' ');
 
 /** The contract page's lines: the proposal, the subscriber and the tariff. */
 function detailLines(row: ContratRow) {
@@ -49,9 +49,9 @@ function detailLines(row: ContratRow) {
     line('Email', row.holder?.email ?? null, 2),
     line('Ville', row.holder?.ville ?? null, 2),
     line("Nombre d'assurés", Number(j.PPA_NBRE_ASS), 2),
-    line('Prime nette (FCFA)', spaced(net), 3),
-    line('Accessoires (FCFA)', spaced(5_000), 3),
-    line('TVA (FCFA)', spaced(ttc - 5_000 - net), 3),
+    line('Prime nette (FCFA)', fcfa(net), 3),
+    line('Accessoires (FCFA)', fcfa(5_000), 3),
+    line('TVA (FCFA)', fcfa(ttc - 5_000 - net), 3),
     line('Prime TTC (FCFA)', j.CTR_PRIME_TTC, 3),
   ];
 }

@@ -1,5 +1,6 @@
 // The web root's payment page of a proposal, with the outcomes the app's web views meet: the
 // page addresses of the outcomes hold "succes" or "echec".
+import { fcfa } from '../seed/people';
 import type { WebPage } from '../family';
 import type { FakeState } from '../state';
 import type { Proposition, SubscriptionTables } from '../seed/souscriptions';
@@ -9,7 +10,7 @@ import { isPhone } from './rules';
 
 const PRODUCTS: Record<string, string> = { '1': 'Assurance Auto', '2': 'Assurance Santé', '3': 'Assurance IAC', '4': 'Assurance Voyage' };
 
-const fcfa = (amount: string) => `${amount.replace(/\B(?=(\d{3})+(?!\d))/g, ' ')} FCFA`;
+const inFcfa = (amount: string) => `${fcfa(amount)} FCFA`;
 
 function pageUrl(route: string, params: Record<string, string>): string {
   const query = Object.entries(params).map(([k, v]) => `&${encodeURIComponent(k)}=${encodeURIComponent(v)}`).join('');
@@ -32,7 +33,7 @@ function summary(p: Proposition): string {
 <p>${escapeHtml(PRODUCTS[p.produit] ?? 'Assurance')}${p.immat ? ` — ${escapeHtml(p.immat)}` : ''}</p>
 <p>Souscripteur : ${escapeHtml(`${p.nom} ${p.prenom}`)}</p>
 <p>Date d'effet : ${escapeHtml(p.dateeffet)}</p>
-<p>Montant à payer : <b>${fcfa(p.montant)}</b></p></div>`;
+<p>Montant à payer : <b>${inFcfa(p.montant)}</b></p></div>`;
 }
 
 const paiement: WebPage = (params, state) => {
@@ -52,7 +53,7 @@ const paiement: WebPage = (params, state) => {
 <form method="get" action="${WEB_PATH}">${hidden}
 <p><label>Moyen de paiement<br><select name="mode"><option value="om">Orange Money</option><option value="momo">MTN Mobile Money</option></select></label></p>
 <p><label>Numéro du compte mobile<br><input name="numero" inputmode="tel" placeholder="6XXXXXXXX" required></label></p>
-<button type="submit">Payer ${fcfa(proposal.montant)}</button></form>
+<button type="submit">Payer ${inFcfa(proposal.montant)}</button></form>
 <a class="button" style="background:#9e9e9e" href="${pageUrl('site/paiement-echec', { ...keep, motif: 'annule' })}">Annuler le paiement</a>`,
   );
 };

@@ -1,5 +1,6 @@
 // souscriptions?role= and souscriptions/<id>: the proposals of the workspace, the motor flow's
 // own proposals after them, and a proposal's detail lines.
+import { fcfa } from '../seed/people';
 import { json, refuse, type Account } from '../contract';
 import type { Family } from '../family';
 import type { FakeState } from '../state';
@@ -61,7 +62,7 @@ function seenBy(role: number, account: Account, row: SouscriptionRow): boolean {
   return false;
 }
 
-const fmt = (value: unknown) => (value === null || value === undefined ? null : String(value).replace(/\B(?=(\d{3})+(?!\d))/g, ' '));
+const fmt = (value: unknown) => (value === null || value === undefined ? null : fcfa(String(value)));
 
 function detailLines(row: SouscriptionRow) {
   const j = row.json;

@@ -119,6 +119,6 @@ export function addMonths(date: string, months: number): string {
 }
 
 /** An FCFA amount as the lists show it, with a blank between thousands ("186 540"). */
-export function fcfa(amount: number): string {
-  return String(Math.round(amount)).replace(/\B(?=(\d{3})+(?!\d))/g, ' ');
+export function fcfa(amount: number | string): string {
+  return String(typeof amount === 'number' ? Math.round(amount) : amount).replace(/\B(?=(\d{3})+(?!\d))/g, ' ');
 }

@@ -1,9 +1,10 @@
 // The frame of the workspace detail pages: an outer page with a blue-grey theme and a page stack
 // of its own, a flat title bar whose arrow opens a home screen, and the labelled lines.
 import { useState, type ReactElement, type ReactNode } from 'react';
-import { IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonTitle, IonToolbar } from '@ionic/react';
-import { arrowBack, chevronDown } from 'ionicons/icons';
+import { IonButtons, IonContent, IonHeader, IonIcon, IonTitle, IonToolbar } from '@ionic/react';
+import { chevronDown } from 'ionicons/icons';
 import '../../ui/ionic';
+import { BackArrow } from '../../ui/BackArrow';
 import { PageStack, useRefuseBack } from '../../ui/PageStack';
 import type { Content } from '../../models/Content';
 import './detail.css';
@@ -26,9 +27,7 @@ export function DetailPage({ title, onBack, children, scroll = true }: { title: 
       <IonHeader className="ion-no-border">
         <IonToolbar className="vk-detail-toolbar">
           <IonButtons slot="start">
-            <IonButton fill="clear" aria-label="Retour" onClick={onBack}>
-              <IonIcon slot="icon-only" icon={arrowBack} style={{ fontSize: 24 }} />
-            </IonButton>
+            <BackArrow onClick={onBack} />
           </IonButtons>
           <IonTitle>{title}</IonTitle>
         </IonToolbar>
