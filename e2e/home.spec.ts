@@ -12,7 +12,9 @@ async function openDrawer(page: Page) {
 }
 
 async function closeDrawer(page: Page) {
-  await shown(page).locator('.vk-drawer-scrim').click({ position: { x: 370, y: 400 } });
+  await shown(page)
+    .locator('.vk-drawer-scrim')
+    .click({ position: { x: 370, y: 400 } });
   await expect(shown(page).getByRole('navigation', { name: 'Menu principal' })).toHaveCount(0);
 }
 
@@ -28,31 +30,93 @@ async function dialItems(page: Page): Promise<string[][] | null> {
   await button.click();
   const minis = shown(page).locator('.vk-dial-mini');
   const items: string[][] = [];
-  for (const mini of await minis.all()) items.push([(await mini.getAttribute('aria-label'))!, (await mini.getAttribute('title'))!]);
+  for (const mini of await minis.all())
+    items.push([(await mini.getAttribute('aria-label'))!, (await mini.getAttribute('title'))!]);
   await button.click();
   return items;
 }
 
-const SALES = [['Souscription Auto', 'Auto'], ['Souscription Santé', 'Santé'], ['Souscription IAC', 'IAC'], ['Souscription Voyage', 'Voyage']];
+const SALES = [
+  ['Souscription Auto', 'Auto'],
+  ['Souscription Santé', 'Santé'],
+  ['Souscription IAC', 'IAC'],
+  ['Souscription Voyage', 'Voyage'],
+];
 const CARE = ['Tableau de bord', 'Feuilles de soins', 'Prises en charges', 'Paramètres', 'A propos', 'Déconnexion'];
 
-const ROLES: { name: string; account: { login: string; password: string }; libelle: string; entries: string[]; items: string[][] | null; role?: number }[] = [
+const ROLES: {
+  name: string;
+  account: { login: string; password: string };
+  libelle: string;
+  entries: string[];
+  items: string[][] | null;
+  role?: number;
+}[] = [
   {
-    name: '2', account: ACCOUNTS.admin, libelle: 'ADMINISTRATEUR', items: null,
-    entries: ['Tableau de bord', 'Souscriptions', 'Prospects', 'Contrats', 'Clients', 'Forces de ventes', 'Paramètres', 'A propos', 'Déconnexion'],
+    name: '2',
+    account: ACCOUNTS.admin,
+    libelle: 'ADMINISTRATEUR',
+    items: null,
+    entries: [
+      'Tableau de bord',
+      'Souscriptions',
+      'Prospects',
+      'Contrats',
+      'Clients',
+      'Forces de ventes',
+      'Paramètres',
+      'A propos',
+      'Déconnexion',
+    ],
   },
   {
-    name: '4', account: ACCOUNTS.agent, libelle: 'FDV', items: SALES,
-    entries: ['Tableau de bord', 'Souscriptions', 'Prospects', 'Contrats', 'Clients', 'Paramètres', 'A propos', 'Déconnexion'],
+    name: '4',
+    account: ACCOUNTS.agent,
+    libelle: 'FDV',
+    items: SALES,
+    entries: [
+      'Tableau de bord',
+      'Souscriptions',
+      'Prospects',
+      'Contrats',
+      'Clients',
+      'Paramètres',
+      'A propos',
+      'Déconnexion',
+    ],
   },
   {
-    name: '5', account: ACCOUNTS.insured, libelle: 'ASSURE', items: null,
-    entries: ['Tableau de bord', 'Souscriptions', 'Contrats', 'Feuilles de soins', 'Prises en charges', 'Paramètres', 'A propos', 'Déconnexion'],
+    name: '5',
+    account: ACCOUNTS.insured,
+    libelle: 'ASSURE',
+    items: null,
+    entries: [
+      'Tableau de bord',
+      'Souscriptions',
+      'Contrats',
+      'Feuilles de soins',
+      'Prises en charges',
+      'Paramètres',
+      'A propos',
+      'Déconnexion',
+    ],
   },
-  { name: '6', account: ACCOUNTS.provider, libelle: 'PRESTATAIRE', entries: CARE, items: [['Feuille de soins', 'Soins'], ['Prise en charges', 'Prise']] },
+  {
+    name: '6',
+    account: ACCOUNTS.provider,
+    libelle: 'PRESTATAIRE',
+    entries: CARE,
+    items: [
+      ['Feuille de soins', 'Soins'],
+      ['Prise en charges', 'Prise'],
+    ],
+  },
   { name: '9', account: ACCOUNTS.doctor, libelle: 'MEDECIN CONSEIL', entries: CARE, items: null },
   {
-    name: '11', account: ACCOUNTS.pharmacy, libelle: 'PHARMACIE', items: [['Prise en charges', 'Prises']],
+    name: '11',
+    account: ACCOUNTS.pharmacy,
+    libelle: 'PHARMACIE',
+    items: [['Prise en charges', 'Prises']],
     entries: ['Tableau de bord', 'Prises en charges', 'Paramètres', 'A propos', 'Déconnexion'],
   },
   { name: 'unknown (7)', account: ACCOUNTS.agent, libelle: 'AUDITEUR', entries: [], items: null, role: 7 },
@@ -69,7 +133,8 @@ test.describe('drawer and floating menu by role', () => {
       const drawer = await openDrawer(page);
       await expect(drawer.getByText(`Connecté en tant que ${c.libelle}`)).toBeVisible();
       await expect(drawer.locator('.vk-drawer-entry')).toHaveText(c.entries);
-      if (c.entries.length > 0) await expect(drawer.locator('.vk-drawer-entry[aria-current="page"]')).toHaveText('Tableau de bord');
+      if (c.entries.length > 0)
+        await expect(drawer.locator('.vk-drawer-entry[aria-current="page"]')).toHaveText('Tableau de bord');
       await closeDrawer(page);
       expect(await dialItems(page)).toEqual(c.items);
 
@@ -124,12 +189,22 @@ test.describe('the insured', () => {
   });
 
   test('the card shows the first contract named exactly SANTE, and blanks without one', async ({ page, backend }) => {
-    const c = (name: string, effet: string, echeance: string) => ({ CTR_NUM_CONTRAT: name, PRODUIT_NAME: name, CTR_DATE_EFFET: effet, CTR_DATE_ECHEANCE: echeance });
+    const c = (name: string, effet: string, echeance: string) => ({
+      CTR_NUM_CONTRAT: name,
+      PRODUIT_NAME: name,
+      CTR_DATE_EFFET: effet,
+      CTR_DATE_ECHEANCE: echeance,
+    });
     backend.fault({
       path: 'contrats',
       status: 200,
       times: 1,
-      body: JSON.stringify([c('Sante', '2020-01-01', '2020-12-31'), c('SANTE ', '2021-01-01', '2021-12-31'), c('SANTE', '2026-04-01', '2027-03-31'), c('SANTE', '2022-01-01', '2022-12-31')]),
+      body: JSON.stringify([
+        c('Sante', '2020-01-01', '2020-12-31'),
+        c('SANTE ', '2021-01-01', '2021-12-31'),
+        c('SANTE', '2026-04-01', '2027-03-31'),
+        c('SANTE', '2022-01-01', '2022-12-31'),
+      ]),
     });
     await signIn(page, ACCOUNTS.insured);
     const card = shown(page).locator('.vk-flip');
@@ -158,16 +233,22 @@ test.describe('the insured', () => {
 
     await assistance.getByRole('button', { name: "Appeler le centre d'appel" }).click();
     await assistance.getByRole('button', { name: 'Écrire sur WhatsApp' }).click();
-    await expect.poll(opened).toEqual([
-      'tel://+237699001122',
-      "whatsapp://send?phone=237699001122&text=Bonjour%20Vorlane%20Kesta,%20Je%20suis%20abonn%C3%A9%20VKA%20Sanaro%20et%20j'ai%20besoin%20d'aide.%20",
-    ]);
+    await expect
+      .poll(opened)
+      .toEqual([
+        'tel://+237699001122',
+        "whatsapp://send?phone=237699001122&text=Bonjour%20Vorlane%20Kesta,%20Je%20suis%20abonn%C3%A9%20VKA%20Sanaro%20et%20j'ai%20besoin%20d'aide.%20",
+      ]);
   });
 
   test('the care history lists the indicators, and keeps its spinner without them', async ({ page, backend }) => {
     await signIn(page, ACCOUNTS.insured);
     const history = shown(page).locator('.vk-card', { hasText: "Consulter l'historique de vos soins" });
-    await expect(history.locator('.vk-history-line')).toHaveText(['3 Feuilles de soins', '1 Prises en charges', '4 Consultations']);
+    await expect(history.locator('.vk-history-line')).toHaveText([
+      '3 Feuilles de soins',
+      '1 Prises en charges',
+      '4 Consultations',
+    ]);
     await expect(history.locator('.vk-history-value').first()).toHaveText('3 ');
 
     // The partner field opens the partner list, never the keyboard; back returns as it was.
@@ -213,9 +294,16 @@ test('the profile switch writes the four current-role keys and opens a new home 
   await expect(toast(page)).toHaveText('Nouveau profil chargé');
 
   const after = await storedPreferences(page);
-  const changed = Object.keys({ ...before, ...after }).filter((k) => before[k] !== after[k]).sort();
+  const changed = Object.keys({ ...before, ...after })
+    .filter((k) => before[k] !== after[k])
+    .sort();
   expect(changed).toEqual(['currentacces', 'currentlibelle', 'currentrole', 'currentuser']);
-  expect(after).toMatchObject({ currentrole: '5', currentacces: '315', currentlibelle: 'ASSURE', currentuser: 'ASS093' });
+  expect(after).toMatchObject({
+    currentrole: '5',
+    currentacces: '315',
+    currentlibelle: 'ASSURE',
+    currentuser: 'ASS093',
+  });
 
   // The new screen is the insured's, over the old one.
   await expect(shown(page).getByText('Bienvenue TCHOUPO Armel')).toBeVisible();
@@ -224,7 +312,16 @@ test('the profile switch writes the four current-role keys and opens a new home 
   expect(await page.locator('.vk-home').count()).toBe(2);
   const next = await openDrawer(page);
   await expect(next.getByText('Connecté en tant que ASSURE')).toBeVisible();
-  await expect(next.locator('.vk-drawer-entry')).toHaveText(['Tableau de bord', 'Souscriptions', 'Contrats', 'Feuilles de soins', 'Prises en charges', 'Paramètres', 'A propos', 'Déconnexion']);
+  await expect(next.locator('.vk-drawer-entry')).toHaveText([
+    'Tableau de bord',
+    'Souscriptions',
+    'Contrats',
+    'Feuilles de soins',
+    'Prises en charges',
+    'Paramètres',
+    'A propos',
+    'Déconnexion',
+  ]);
   await closeDrawer(page);
 
   // Role 5's "Tableau de bord" replaces the screen by a new one.
@@ -247,7 +344,10 @@ test.describe('logout', () => {
     await confirm.getByRole('button', { name: answer }).click();
   }
 
-  test('from the home screen after sign-in: the account keys go and the landing page shows', async ({ page, backend }) => {
+  test('from the home screen after sign-in: the account keys go and the landing page shows', async ({
+    page,
+    backend,
+  }) => {
     await signIn(page, ACCOUNTS.insured);
     const signedIn = await storedPreferences(page);
     await logout(page, 'Non');
@@ -266,7 +366,12 @@ test.describe('logout', () => {
     await expect.poll(async () => (await storedPreferences(page)).currentrole).toBe('4');
     const stored = await storedPreferences(page);
     for (const key of ACCOUNT_KEYS) expect(stored[key], key).toBeUndefined();
-    expect(stored).toMatchObject({ id: '58', insuranceId: 'VKA-SAN-000871', defaultToken: signedIn.defaultToken, token: signedIn.defaultToken });
+    expect(stored).toMatchObject({
+      id: '58',
+      insuranceId: 'VKA-SAN-000871',
+      defaultToken: signedIn.defaultToken,
+      token: signedIn.defaultToken,
+    });
 
     // Nothing of the signed-out user is left below the landing page.
     await expect(page.locator('.vk-page')).toHaveCount(1);
@@ -275,7 +380,12 @@ test.describe('logout', () => {
   test('a refused logout keeps every key and shows the message', async ({ page, backend }) => {
     await signIn(page, ACCOUNTS.agent);
     const before = await storedPreferences(page);
-    backend.fault({ path: 'comptes/logout', status: 401, body: JSON.stringify({ message: 'Session expirée, reconnectez-vous.' }), times: 1 });
+    backend.fault({
+      path: 'comptes/logout',
+      status: 401,
+      body: JSON.stringify({ message: 'Session expirée, reconnectez-vous.' }),
+      times: 1,
+    });
     await logout(page, 'Oui');
     await expect(toast(page)).toHaveText('Session expirée, reconnectez-vous.');
     expect(await storedPreferences(page)).toEqual(before);
@@ -298,7 +408,7 @@ test.describe('the internal home screen', () => {
     await expect(shown(page).locator('ion-title')).toHaveText('Souscriptions');
   }
 
-  test('after a sale: the subscriptions, the four items, the agents\' dashboard', async ({ page, backend }) => {
+  test("after a sale: the subscriptions, the four items, the agents' dashboard", async ({ page, backend }) => {
     await signIn(page, ACCOUNTS.agent);
     await openHomePage8(page);
     expect(await dialItems(page)).toEqual(SALES);
@@ -323,10 +433,14 @@ test.describe('the internal home screen', () => {
     expect(sent.headers.authorization).toBe(basic('k4-5b72e0a9c1f3'));
   });
 
-  test.describe('agents\' dashboard answers', () => {
+  test.describe("agents' dashboard answers", () => {
     for (const [name, fault, shows] of [
       ['an empty list', { status: 200, body: '[]' }, 'slogan'],
-      ['a number as a value', { status: 200, body: '[{"label":"Contrats","valeur":"19"},{"label":"Clients","valeur":12}]' }, 'spinner'],
+      [
+        'a number as a value',
+        { status: 200, body: '[{"label":"Contrats","valeur":"19"},{"label":"Clients","valeur":12}]' },
+        'spinner',
+      ],
       ['status 500', { status: 500, body: '{"message":"panne"}' }, 'spinner'],
     ] as const) {
       test(name, async ({ page, backend }) => {
@@ -364,14 +478,18 @@ test.describe('the internal home screen', () => {
     }
   });
 
-  test('role 5 gets the plain dashboard there, and its entry leaves for the insured\'s card', async ({ page }) => {
+  test("role 5 gets the plain dashboard there, and its entry leaves for the insured's card", async ({ page }) => {
     await signIn(page, ACCOUNTS.multi);
     await openHomePage8(page);
     await (await openDrawer(page)).getByRole('button', { name: 'Changer de profil' }).click();
     await page.getByRole('alertdialog').getByRole('button', { name: 'ASSURE' }).click();
     await expect(toast(page)).toHaveText('Nouveau profil chargé');
     await expect(shown(page).locator('ion-title')).toHaveText('Tableau de bord');
-    await expect(shown(page).locator('.vk-tile-card')).toHaveText(['3Feuilles de soins', '1Prises en charges', '4Consultations']);
+    await expect(shown(page).locator('.vk-tile-card')).toHaveText([
+      '3Feuilles de soins',
+      '1Prises en charges',
+      '4Consultations',
+    ]);
     await expect(shown(page).locator('.vk-card-header')).toHaveCount(0);
 
     await drawerEntry(page, 'Tableau de bord');
@@ -389,7 +507,8 @@ test.describe('the internal home screen', () => {
     await expect(page.locator('.vk-page')).toHaveCount(1);
     expect(formOf(backend.requests('comptes/logout')[0])).toEqual({ TOKEN: 'k4-5b72e0a9c1f3' });
     const stored = await storedPreferences(page);
-    for (const key of ['login', 'rules', 'acces', 'users', 'libelle', 'basicAuth']) expect(stored[key], key).toBeUndefined();
+    for (const key of ['login', 'rules', 'acces', 'users', 'libelle', 'basicAuth'])
+      expect(stored[key], key).toBeUndefined();
     expect(stored).toMatchObject({ id: '31', insuranceId: 'mbarga.fdv' });
   });
 });

@@ -5,7 +5,10 @@ import type { LoggedRequest } from '../fake-backend/state';
 
 const AGENT_AUTH = `Basic ${Buffer.from('k4-5b72e0a9c1f3:').toString('base64')}`;
 // A 4 x 3 PNG picture, the registration card's scan.
-const SCAN = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAQAAAADCAIAAAA7ljmRAAAAEElEQVR4nGM4UaEBRww4OQBQxhDhqjivfwAAAABJRU5ErkJggg==', 'base64');
+const SCAN = Buffer.from(
+  'iVBORw0KGgoAAAANSUhEUgAAAAQAAAADCAIAAAA7ljmRAAAAEElEQVR4nGM4UaEBRww4OQBQxhDhqjivfwAAAABJRU5ErkJggg==',
+  'base64',
+);
 const REQUIRED = 'Veuillez renseigner les champs obligatoires';
 const ALL_REQUIRED = 'Veuillez renseigner tous les champs obligatoires';
 
@@ -125,22 +128,45 @@ async function dismissProgress(page: Page): Promise<void> {
 }
 
 test.describe('motor sale', () => {
-  test('the whole road: chooser, tarification, reduction, new subscriber, code by SMS, payment request and page', async ({ page, backend }) => {
+  test('the whole road: chooser, tarification, reduction, new subscriber, code by SMS, payment request and page', async ({
+    page,
+    backend,
+  }) => {
     const logged = consoleLines(page);
     await openMotorChooser(page);
     // Both lists arrive with their first items chosen; the page asked for each twice (open, session read).
     await expect(shown(page).getByRole('combobox', { name: 'Type de véhicule' })).toHaveValue('0');
-    await expect.poll(() => backend.requests('souscriptions/item').map((r) => r.query[0][1]).sort()).toEqual(['types', 'types', 'ville', 'ville']);
+    await expect
+      .poll(() =>
+        backend
+          .requests('souscriptions/item')
+          .map((r) => r.query[0][1])
+          .sort(),
+      )
+      .toEqual(['types', 'types', 'ville', 'ville']);
     // Each draw logs the state of both answers; the first list's default is logged once.
     await expect.poll(() => logged.filter((l) => l.startsWith('ville : '))).toContain('ville :  list');
-    expect(logged).toEqual(expect.arrayContaining(['Nature ===== :  types', 'Nature ===== :  ville', 'waiting ', 'list ', 'ville :  waiting']));
+    expect(logged).toEqual(
+      expect.arrayContaining([
+        'Nature ===== :  types',
+        'Nature ===== :  ville',
+        'waiting ',
+        'list ',
+        'ville :  waiting',
+      ]),
+    );
     expect(logged.filter((l) => l === 'vide type ')).toHaveLength(1);
     await chooseInChooser(page, 'Taxi urbain', 'Douala');
 
     // Tarification: the IPT answer "Oui" asks for the places.
     const step = shown(page);
     await expect(step.locator('.vk-form-caption')).toHaveText([
-      'Energie *', 'Durée (mois) *', 'Puissance (CV) *', 'Vignette payée ? *', 'Garantie Défense recours *', 'Garantie Individuelle personne transportée *',
+      'Energie *',
+      'Durée (mois) *',
+      'Puissance (CV) *',
+      'Vignette payée ? *',
+      'Garantie Défense recours *',
+      'Garantie Individuelle personne transportée *',
     ]);
     await expect(step.getByLabel('Garantie Individuelle personne transportée *')).toHaveValue('1');
     await step.getByLabel('Garantie Individuelle personne transportée *').selectOption({ label: 'Oui' });
@@ -154,8 +180,17 @@ test.describe('motor sale', () => {
     expect(tarification.query).toEqual([['prod', '1']]);
     expect(tarification.headers.authorization).toBe(AGENT_AUTH);
     expect(form(tarification)).toEqual([
-      ['garantie_1', '1'], ['garantie_2', '1'], ['types', '4'], ['ville', '2'], ['puissance', '9'], ['duree', '24'],
-      ['energie', '2'], ['dta', '1'], ['remorque', ''], ['place', '4'], ['cylindre', ''],
+      ['garantie_1', '1'],
+      ['garantie_2', '1'],
+      ['types', '4'],
+      ['ville', '2'],
+      ['puissance', '9'],
+      ['duree', '24'],
+      ['energie', '2'],
+      ['dta', '1'],
+      ['remorque', ''],
+      ['place', '4'],
+      ['cylindre', ''],
     ]);
     const tariff = (backend.state.tables.tarifs as { idtarif: number; amounts: Record<string, string> }[]).at(-1)!;
     const amounts = tariff.amounts;
@@ -171,8 +206,15 @@ test.describe('motor sale', () => {
     await result.getByRole('button', { name: 'Appliquer la réduction' }).click();
     await expect(toast(page)).toHaveText('Remise appliquée avec succès');
     expect(form(last(backend, 'souscriptions/reduction'))).toEqual([
-      ['role', '4'], ['primenette', amounts.primenette], ['taux', '10'], ['carterose', amounts.carterose], ['vignette', amounts.vignette],
-      ['primettc', amounts.primettc], ['asac', amounts.asac], ['accessoire', amounts.accessoire], ['tva', amounts.tva],
+      ['role', '4'],
+      ['primenette', amounts.primenette],
+      ['taux', '10'],
+      ['carterose', amounts.carterose],
+      ['vignette', amounts.vignette],
+      ['primettc', amounts.primettc],
+      ['asac', amounts.asac],
+      ['accessoire', amounts.accessoire],
+      ['tva', amounts.tva],
     ]);
     const reduced = (backend.state.tables.tarifs as { reduction: Record<string, string> }[]).at(-1)!.reduction;
     await expect(line('RÉDUCTION (%)')).toHaveText('10');
@@ -203,18 +245,30 @@ test.describe('motor sale', () => {
     await sub.getByRole('button', { name: 'ENREGISTRER ET CONTINUER' }).click();
     await expect(shown(page).getByText('3 - CONFIRMATION')).toBeVisible();
     const upload = last(backend, 'souscriptions/uploader');
-    expect(form(upload)).toEqual([['image', SCAN.toString('base64')], ['name', 'png']]);
+    expect(form(upload)).toEqual([
+      ['image', SCAN.toString('base64')],
+      ['name', 'png'],
+    ]);
     const path = (backend.state.tables.uploads as { path: string }[]).at(-1)!.path;
     expect(form(last(backend, 'souscripteurs/check'))).toEqual([
-      ['civilite', '1'], ['nom', 'ABENA'], ['prenom', 'Luc Arsène'], ['datnaiss', '1985-03-07'], ['ville', '120'], ['phone', '677001122'],
+      ['civilite', '1'],
+      ['nom', 'ABENA'],
+      ['prenom', 'Luc Arsène'],
+      ['datnaiss', '1985-03-07'],
+      ['ville', '120'],
+      ['phone', '677001122'],
     ]);
 
     // Confirmation: the code goes by SMS; a new subscriber needs no subscription check.
     const conf = shown(page);
-    await expect(conf.getByText('Date d\'effet souhaitée *')).toHaveCount(0);
+    await expect(conf.getByText("Date d'effet souhaitée *")).toHaveCount(0);
     await conf.getByRole('button', { name: 'INITIER LA CONFIRMATION' }).click();
     await expect(toast(page)).toHaveText('Un code de confirmation a été envoyé par SMS au 677001122');
-    expect(form(last(backend, 'souscriptions/confirmation'))).toEqual([['methode', '1'], ['contact', '677001122'], ['email', 'luc.abena@gmail.com']]);
+    expect(form(last(backend, 'souscriptions/confirmation'))).toEqual([
+      ['methode', '1'],
+      ['contact', '677001122'],
+      ['email', 'luc.abena@gmail.com'],
+    ]);
     await expect(conf.getByRole('button', { name: 'INITIER LA CONFIRMATION' })).toHaveCount(0);
     const effet = await daysFromToday(page, 3);
     await conf.getByRole('button', { name: "Choisir la date d'effet" }).click();
@@ -231,17 +285,51 @@ test.describe('motor sale', () => {
     // Payment request.
     const pay = shown(page);
     await expect(pay.getByText('RAPPEL DE SOUSCRIPTION')).toBeVisible();
-    await expect(pay.locator('.vk-result-line', { hasText: 'SOUSCRIPTEUR' }).locator('.vk-result-value')).toHaveText('ABENA Luc Arsène');
-    await expect(pay.locator('.vk-result-line', { hasText: 'TAUX DE REMISE' }).locator('.vk-result-value')).toHaveText('10');
+    await expect(pay.locator('.vk-result-line', { hasText: 'SOUSCRIPTEUR' }).locator('.vk-result-value')).toHaveText(
+      'ABENA Luc Arsène',
+    );
+    await expect(pay.locator('.vk-result-line', { hasText: 'TAUX DE REMISE' }).locator('.vk-result-value')).toHaveText(
+      '10',
+    );
     await pay.getByRole('button', { name: 'INITIER LE PAIEMENT' }).click();
     await expect(shown(page).locator('ion-title')).toHaveText('Paiement de la proposition');
     expect(form(last(backend, 'souscriptions/payer'))).toEqual([
-      ['garantie_1', '1'], ['garantie_2', '1'], ['dta', '1'], ['typev', '4'], ['ville', '2'], ['cylindre', ''], ['duree', '24'], ['puissance', '9'],
-      ['personne', '4'], ['primenette', reduced.primenette], ['tarif', String(tariff.idtarif)], ['primettc', reduced.primettc],
-      ['primeinit', amounts.primenette], ['reduction', '10'], ['id', '0'], ['civilite', '1'], ['nom', 'ABENA'], ['prenom', 'Luc Arsène'],
-      ['datnaiss', '1985-03-07'], ['villenaiss', '120'], ['phone', '677001122'], ['email', 'luc.abena@gmail.com'], ['profession', 'Chauffeur'],
-      ['quartier', ''], ['niu', ''], ['access', '104'], ['agence', 'AG01'], ['immat', 'LT 777 CM'], ['marque', 'Toyota Corolla'], ['modep', ''],
-      ['reference', ''], ['dateeffet', effet], ['produit', '1'], ['confirmation', '1'], ['codeotp', code.code], ['fichier', path],
+      ['garantie_1', '1'],
+      ['garantie_2', '1'],
+      ['dta', '1'],
+      ['typev', '4'],
+      ['ville', '2'],
+      ['cylindre', ''],
+      ['duree', '24'],
+      ['puissance', '9'],
+      ['personne', '4'],
+      ['primenette', reduced.primenette],
+      ['tarif', String(tariff.idtarif)],
+      ['primettc', reduced.primettc],
+      ['primeinit', amounts.primenette],
+      ['reduction', '10'],
+      ['id', '0'],
+      ['civilite', '1'],
+      ['nom', 'ABENA'],
+      ['prenom', 'Luc Arsène'],
+      ['datnaiss', '1985-03-07'],
+      ['villenaiss', '120'],
+      ['phone', '677001122'],
+      ['email', 'luc.abena@gmail.com'],
+      ['profession', 'Chauffeur'],
+      ['quartier', ''],
+      ['niu', ''],
+      ['access', '104'],
+      ['agence', 'AG01'],
+      ['immat', 'LT 777 CM'],
+      ['marque', 'Toyota Corolla'],
+      ['modep', ''],
+      ['reference', ''],
+      ['dateeffet', effet],
+      ['produit', '1'],
+      ['confirmation', '1'],
+      ['codeotp', code.code],
+      ['fichier', path],
       ['chassis', 'JTDBR32E720012345'],
     ]);
     const proposal = (backend.state.tables.propositions as { proposition: number }[]).at(-1)!.proposition;
@@ -250,7 +338,11 @@ test.describe('motor sale', () => {
     const frame = shown(page).frameLocator('iframe');
     await expect(frame.getByText('Montant à payer')).toBeVisible();
     const web = backend.pages('site/paiement').at(-1)!;
-    expect(web.query).toEqual([['id', String(proposal)], ['acces', '104'], ['role', '4']]);
+    expect(web.query).toEqual([
+      ['id', String(proposal)],
+      ['acces', '104'],
+      ['role', '4'],
+    ]);
     expect(web.headers.authorization).toBeUndefined();
     await page.goBack();
     await expect(shown(page).locator('ion-title')).toHaveText('Paiement de la proposition');
@@ -263,13 +355,25 @@ test.describe('motor sale', () => {
   test('the three vehicle forms ask for their rows and send their fixed values', async ({ page, backend }) => {
     await openMotorChooser(page);
     await chooseInChooser(page, 'Moto / Deux roues', 'Bafoussam');
-    await expect(shown(page).locator('.vk-form-caption')).toHaveText(['Cylindrée (cm3) *', 'Garantie Défense recours *']);
+    await expect(shown(page).locator('.vk-form-caption')).toHaveText([
+      'Cylindrée (cm3) *',
+      'Garantie Défense recours *',
+    ]);
     await shown(page).getByLabel('Cylindrée (cm3) *').selectOption({ label: '126 à 250 cm3' });
     await shown(page).getByRole('button', { name: 'INITIER LA TARIFICATION' }).click();
     await expect(shown(page).getByText('RESULTAT TARIFICATION')).toBeVisible();
     expect(form(last(backend, 'souscriptions/tarification'))).toEqual([
-      ['garantie_1', '1'], ['garantie_2', ''], ['types', '3'], ['ville', '3'], ['puissance', ''], ['duree', '27'],
-      ['energie', ''], ['dta', '1'], ['remorque', ''], ['place', ''], ['cylindre', '3'],
+      ['garantie_1', '1'],
+      ['garantie_2', ''],
+      ['types', '3'],
+      ['ville', '3'],
+      ['puissance', ''],
+      ['duree', '27'],
+      ['energie', ''],
+      ['dta', '1'],
+      ['remorque', ''],
+      ['place', ''],
+      ['cylindre', '3'],
     ]);
     await expect(shown(page).getByText('CYLINDRÉE : ')).toBeVisible();
     await expect(shown(page).getByText('ENERGIE : ')).toHaveCount(0);
@@ -287,7 +391,12 @@ test.describe('motor sale', () => {
     await shown(page).getByLabel('Véhicule avec remorque ? *').selectOption({ label: 'Non' });
     await shown(page).getByRole('button', { name: 'INITIER LA TARIFICATION' }).click();
     await expect(shown(page).getByText('RESULTAT TARIFICATION')).toBeVisible();
-    expect(Object.fromEntries(form(last(backend, 'souscriptions/tarification')))).toMatchObject({ types: '5', remorque: '0', duree: '22', place: '' });
+    expect(Object.fromEntries(form(last(backend, 'souscriptions/tarification')))).toMatchObject({
+      types: '5',
+      remorque: '0',
+      duree: '22',
+      place: '',
+    });
   });
 
   test('form checks, the places row and refusals leave the step as it was', async ({ page, backend }) => {
@@ -311,12 +420,24 @@ test.describe('motor sale', () => {
     // A refused tarification shows the back-end's message and keeps the form.
     await step.getByLabel('Puissance (CV) *').fill('0');
     await step.getByRole('button', { name: 'INITIER LA TARIFICATION' }).click();
-    await expect(toast(page)).toHaveText('La puissance fiscale doit être un nombre entier de chevaux (CV) entre 1 et 99.');
-    expect(Object.fromEntries(form(last(backend, 'souscriptions/tarification')))).toMatchObject({ puissance: '0', garantie_2: '0', place: '' });
+    await expect(toast(page)).toHaveText(
+      'La puissance fiscale doit être un nombre entier de chevaux (CV) entre 1 et 99.',
+    );
+    expect(Object.fromEntries(form(last(backend, 'souscriptions/tarification')))).toMatchObject({
+      puissance: '0',
+      garantie_2: '0',
+      place: '',
+    });
     await expect(step.getByLabel('Puissance (CV) *')).toHaveValue('0');
     await expect(step.getByText('1 - TARIFICATION')).toBeVisible();
     // An answer that is not JSON: the generic message; the second tap sends a new request.
-    backend.fault({ path: 'souscriptions/tarification', status: 200, body: '<html>Erreur</html>', contentType: 'text/html', times: 1 });
+    backend.fault({
+      path: 'souscriptions/tarification',
+      status: 200,
+      body: '<html>Erreur</html>',
+      contentType: 'text/html',
+      times: 1,
+    });
     await step.getByLabel('Puissance (CV) *').fill('7');
     await step.getByRole('button', { name: 'INITIER LA TARIFICATION' }).click();
     await expect(toast(page)).toHaveText('Oups une erreur est survenue');
@@ -337,7 +458,10 @@ test.describe('motor sale', () => {
     await expect(result.getByText('RÉDUCTION (%) : ')).toHaveCount(0);
   });
 
-  test('an existing subscriber, the code by e-mail, a refused subscription check, then the payment', async ({ page, backend }) => {
+  test('an existing subscriber, the code by e-mail, a refused subscription check, then the payment', async ({
+    page,
+    backend,
+  }) => {
     await openMotorChooser(page);
     await toSubscriberStep(page);
     const sub = shown(page);
@@ -371,12 +495,20 @@ test.describe('motor sale', () => {
     await conf.getByLabel('Mode de confirmation *').selectOption({ label: 'E-mail' });
     await conf.getByRole('button', { name: 'INITIER LA CONFIRMATION' }).click();
     await expect(toast(page)).toHaveText('Un code de confirmation a été envoyé par e-mail à brigitte.ndjock@gmail.com');
-    expect(form(last(backend, 'souscriptions/confirmation'))).toEqual([['methode', '2'], ['contact', '699874512'], ['email', 'brigitte.ndjock@gmail.com']]);
+    expect(form(last(backend, 'souscriptions/confirmation'))).toEqual([
+      ['methode', '2'],
+      ['contact', '699874512'],
+      ['email', 'brigitte.ndjock@gmail.com'],
+    ]);
     // The mode changed after the code went: the resend takes the new one.
     await conf.getByLabel('Mode de confirmation *').selectOption({ label: 'SMS' });
     await conf.getByRole('button', { name: 'Renvoyer le code' }).click();
     await expect(toast(page)).toHaveText('Un code de confirmation a été renvoyé par SMS au 699874512');
-    expect(form(last(backend, 'souscriptions/resend'))).toEqual([['methode', '1'], ['contact', '699874512'], ['email', 'brigitte.ndjock@gmail.com']]);
+    expect(form(last(backend, 'souscriptions/resend'))).toEqual([
+      ['methode', '1'],
+      ['contact', '699874512'],
+      ['email', 'brigitte.ndjock@gmail.com'],
+    ]);
     // Empty date and code: the toast, nothing sent.
     await conf.getByRole('button', { name: 'VALIDER ET CONTINUER' }).click();
     await expect(toast(page)).toHaveText(REQUIRED);
@@ -384,7 +516,9 @@ test.describe('motor sale', () => {
 
     // The vehicle's running contract ends a few days from now: a start before its end is refused
     // with the back-end's message, the day after it is accepted.
-    const fin = (backend.state.tables.coveredVehicles as { immat: string; fin: string }[]).find((v) => v.immat === 'LT 458 AB')!.fin;
+    const fin = (backend.state.tables.coveredVehicles as { immat: string; fin: string }[]).find(
+      (v) => v.immat === 'LT 458 AB',
+    )!.fin;
     const code = backend.codes().at(-1)!.code;
     const early = await daysFromToday(page, 1);
     expect(early <= fin).toBe(true);
@@ -393,8 +527,15 @@ test.describe('motor sale', () => {
     await conf.getByLabel('Code de confirmation *').fill(code);
     await conf.getByLabel('Agence de rattachement *').selectOption({ label: 'Agence Douala Akwa' });
     await conf.getByRole('button', { name: 'VALIDER ET CONTINUER' }).click();
-    await expect(toast(page)).toHaveText(`Le véhicule LT 458 AB est déjà couvert par le contrat VKA-AUTO-2026-00187 jusqu'au ${fin}.`);
-    expect(form(last(backend, 'souscriptions/check'))).toEqual([['produit', '3'], ['effet', early], ['souscripteur', '1202'], ['immat', 'LT 458 AB']]);
+    await expect(toast(page)).toHaveText(
+      `Le véhicule LT 458 AB est déjà couvert par le contrat VKA-AUTO-2026-00187 jusqu'au ${fin}.`,
+    );
+    expect(form(last(backend, 'souscriptions/check'))).toEqual([
+      ['produit', '3'],
+      ['effet', early],
+      ['souscripteur', '1202'],
+      ['immat', 'LT 458 AB'],
+    ]);
     await expect(conf.getByText('3 - CONFIRMATION')).toBeVisible();
     const after = dayAfter(fin);
     await conf.getByRole('button', { name: "Choisir la date d'effet" }).click();
@@ -405,16 +546,30 @@ test.describe('motor sale', () => {
     // Without a reduction the rate line is empty; the sale goes with the existing subscriber, the
     // agency picked and the code the resend delivered.
     const pay = shown(page);
-    await expect(pay.locator('.vk-result-line', { hasText: 'TAUX DE REMISE' }).locator('.vk-result-value')).toHaveText('');
+    await expect(pay.locator('.vk-result-line', { hasText: 'TAUX DE REMISE' }).locator('.vk-result-value')).toHaveText(
+      '',
+    );
     await pay.getByRole('button', { name: 'INITIER LE PAIEMENT' }).click();
     await expect(shown(page).locator('ion-title')).toHaveText('Paiement de la proposition');
     const payer = Object.fromEntries(form(last(backend, 'souscriptions/payer')));
     expect(payer).toMatchObject({
-      id: '1202', nom: 'NDJOCK', civilite: '2', agence: 'AG02', confirmation: '1', codeotp: code, dateeffet: after, primeinit: '', reduction: '', immat: 'LT 458 AB',
+      id: '1202',
+      nom: 'NDJOCK',
+      civilite: '2',
+      agence: 'AG02',
+      confirmation: '1',
+      codeotp: code,
+      dateeffet: after,
+      primeinit: '',
+      reduction: '',
+      immat: 'LT 458 AB',
     });
   });
 
-  test('a new subscriber: unchosen town, refused upload and refused check keep the step as it was', async ({ page, backend }) => {
+  test('a new subscriber: unchosen town, refused upload and refused check keep the step as it was', async ({
+    page,
+    backend,
+  }) => {
     await openMotorChooser(page);
     await toSubscriberStep(page);
     const sub = shown(page);
@@ -425,7 +580,8 @@ test.describe('motor sale', () => {
     await sub.getByRole('button', { name: 'Choisir la date de naissance' }).click();
     const tomorrow = await daysFromToday(page, 1);
     const calendar = page.getByRole('dialog', { name: 'SELECT DATE' });
-    if (await calendar.locator(`[data-date="${tomorrow}"]`).count()) await expect(calendar.locator(`[data-date="${tomorrow}"]`)).toBeDisabled();
+    if (await calendar.locator(`[data-date="${tomorrow}"]`).count())
+      await expect(calendar.locator(`[data-date="${tomorrow}"]`)).toBeDisabled();
     await calendar.getByRole('button', { name: 'CANCEL' }).click();
     await expect(sub.getByLabel('Date de naissance *')).toHaveValue('');
     await sub.getByRole('button', { name: 'Choisir la date de naissance' }).click();
@@ -449,9 +605,16 @@ test.describe('motor sale', () => {
     expect(backend.requests('souscripteurs/check')).toHaveLength(0);
     // The check refuses a phone that another subscriber has.
     await sub.getByRole('button', { name: 'ENREGISTRER ET CONTINUER' }).click();
-    await expect(toast(page)).toHaveText('Un souscripteur existe déjà avec ce numéro de téléphone : choisissez-le parmi les souscripteurs existants.');
+    await expect(toast(page)).toHaveText(
+      'Un souscripteur existe déjà avec ce numéro de téléphone : choisissez-le parmi les souscripteurs existants.',
+    );
     expect(form(last(backend, 'souscripteurs/check'))).toEqual([
-      ['civilite', '2'], ['nom', 'MBALLA'], ['prenom', 'Odile'], ['datnaiss', '1990-12-25'], ['ville', '116'], ['phone', '699874512'],
+      ['civilite', '2'],
+      ['nom', 'MBALLA'],
+      ['prenom', 'Odile'],
+      ['datnaiss', '1990-12-25'],
+      ['ville', '116'],
+      ['phone', '699874512'],
     ]);
     await expect(sub.getByText('2 - INFOS SOUSCRIPTEUR')).toBeVisible();
     await expect(sub.getByLabel('Nom *', { exact: true })).toHaveValue('MBALLA');
@@ -558,11 +721,19 @@ test.describe('motor sale', () => {
     });
     await openMotorChooser(page);
     await page.evaluate(() => {
-      const w = window as unknown as { vkAndroid: boolean; Capacitor: { Plugins: { App: { notifyListeners: (...args: unknown[]) => Promise<void> } } } };
+      const w = window as unknown as {
+        vkAndroid: boolean;
+        Capacitor: { Plugins: { App: { notifyListeners: (...args: unknown[]) => Promise<void> } } };
+      };
       w.vkAndroid = true;
       return w.Capacitor.Plugins.App.notifyListeners(
         'appRestoredResult',
-        { pluginId: 'Camera', methodName: 'chooseFromGallery', success: false, error: { message: 'Unable to process image' } },
+        {
+          pluginId: 'Camera',
+          methodName: 'chooseFromGallery',
+          success: false,
+          error: { message: 'Unable to process image' },
+        },
         true,
       );
     });

@@ -2,7 +2,9 @@ import { readFileSync } from 'node:fs';
 import type { Page } from '@playwright/test';
 import { test, expect, openApp, shown } from './fixtures';
 
-const ASSET = JSON.parse(readFileSync(new URL('../public/img/partenaires.json', import.meta.url), 'utf8')) as { VILLE: string }[];
+const ASSET = JSON.parse(readFileSync(new URL('../public/img/partenaires.json', import.meta.url), 'utf8')) as {
+  VILLE: string;
+}[];
 const inTown = (...towns: string[]) => ASSET.filter((p) => towns.includes(p.VILLE)).length;
 
 const QUESTIONS = [
@@ -18,7 +20,10 @@ const QUESTIONS = [
 ];
 
 /** A product tile of the landing page. */
-const tile = (page: Page, title: string) => shown(page).locator('.vk-tile').filter({ has: page.getByText(title, { exact: true }) });
+const tile = (page: Page, title: string) =>
+  shown(page)
+    .locator('.vk-tile')
+    .filter({ has: page.getByText(title, { exact: true }) });
 
 async function openHealthPage(page: Page) {
   await openApp(page);
@@ -35,7 +40,9 @@ async function scrollTo(page: Page, top: number) {
 }
 
 async function openPartnerSheet(page: Page) {
-  await shown(page).getByRole('button', { name: /Voir la liste des etablissements de santé partenaires/ }).click();
+  await shown(page)
+    .getByRole('button', { name: /Voir la liste des etablissements de santé partenaires/ })
+    .click();
   const sheet = page.locator('ion-modal.show-modal');
   await expect(sheet.getByText('Prestataires Santé Partenaires')).toBeVisible();
   return sheet;
@@ -53,7 +60,7 @@ test('the health page lists the nine questions in order, each with the display i
   const answer = (i: number) => sections.nth(i).locator('.vk-faq-answer');
   await expect(answer(0)).toContainText('VKA Sanaro est une assurance santé pour petits budgets');
   await expect(answer(1)).toContainText('nous payons');
-  await expect(answer(1)).toContainText('Hebergement en cas d\'hospitalisation');
+  await expect(answer(1)).toContainText("Hebergement en cas d'hospitalisation");
   await expect(answer(1)).not.toContainText('Vous payez : 35.000 FCFA');
   await expect(answer(2)).toContainText('Notre reseau grandit chaque jour.');
   await expect(answer(3)).toContainText("Sur l'application, remplir le formulaire de souscription");
@@ -78,7 +85,11 @@ test('on a narrow screen a long question is shrunk to fit its five lines, never 
   const questions = shown(page).locator('.vk-faq-question');
   await expect(questions).toHaveCount(9);
   const sizes = await questions.evaluateAll((els) =>
-    els.map((el) => ({ size: parseFloat(getComputedStyle(el).fontSize), whole: el.scrollHeight <= el.clientHeight + 1, lines: el.clientHeight / parseFloat(getComputedStyle(el).lineHeight) })),
+    els.map((el) => ({
+      size: parseFloat(getComputedStyle(el).fontSize),
+      whole: el.scrollHeight <= el.clientHeight + 1,
+      lines: el.clientHeight / parseFloat(getComputedStyle(el).lineHeight),
+    })),
   );
   for (const { size, whole, lines } of sizes) {
     expect(size).toBeGreaterThanOrEqual(12);
@@ -114,10 +125,16 @@ test('a question stays pinned at the top while its answer scrolls, and leaves wi
   expect(await headerTop(4)).toBeLessThan(top);
 });
 
-test('"Localisation" opens the partners in a bottom sheet; closing it returns to the questions where they were', async ({ page }) => {
+test('"Localisation" opens the partners in a bottom sheet; closing it returns to the questions where they were', async ({
+  page,
+}) => {
   await openHealthPage(page);
-  await shown(page).getByRole('button', { name: /Voir la liste des etablissements/ }).scrollIntoViewIfNeeded();
-  const scrolled = await shown(page).locator('ion-content').evaluate(async (c: HTMLIonContentElement) => (await c.getScrollElement()).scrollTop);
+  await shown(page)
+    .getByRole('button', { name: /Voir la liste des etablissements/ })
+    .scrollIntoViewIfNeeded();
+  const scrolled = await shown(page)
+    .locator('ion-content')
+    .evaluate(async (c: HTMLIonContentElement) => (await c.getScrollElement()).scrollTop);
   expect(scrolled).toBeGreaterThan(0);
 
   const closers: [string, (sheet: Awaited<ReturnType<typeof openPartnerSheet>>) => Promise<void>][] = [
@@ -130,11 +147,17 @@ test('"Localisation" opens the partners in a bottom sheet; closing it returns to
     await expect(sheet.locator('.vk-partner-card'), how).toHaveCount(ASSET.length);
     await expect(sheet.getByPlaceholder('Entrez le nom de votre ville')).toBeFocused();
     const first = sheet.locator('.vk-partner-card').first();
-    await expect(first.locator('> div')).toHaveText(['Hôpital Laquintinie', 'Akwa, boulevard de la République', 'Douala']);
+    await expect(first.locator('> div')).toHaveText([
+      'Hôpital Laquintinie',
+      'Akwa, boulevard de la République',
+      'Douala',
+    ]);
     await close(sheet);
     await expect(page.locator('ion-modal.show-modal'), how).toHaveCount(0);
     await expect(shown(page).getByRole('heading', { name: 'VKA Sanaro' })).toBeVisible();
-    const now = await shown(page).locator('ion-content').evaluate(async (c: HTMLIonContentElement) => (await c.getScrollElement()).scrollTop);
+    const now = await shown(page)
+      .locator('ion-content')
+      .evaluate(async (c: HTMLIonContentElement) => (await c.getScrollElement()).scrollTop);
     expect(now, how).toBe(scrolled);
   }
   // The sheet took the back action: the health page is still there.
@@ -175,7 +198,9 @@ test('the partner search filters by town a second after the last keystroke, igno
   }
 });
 
-test('partners from a broken asset leave an empty list; a provider without a town matches only the empty search', async ({ page }) => {
+test('partners from a broken asset leave an empty list; a provider without a town matches only the empty search', async ({
+  page,
+}) => {
   const provider = (code: unknown, ville?: string) => ({
     PDS_CODE_PREST_SOINS: code,
     TPS_ID_TYP_PREST: 1,
@@ -189,7 +214,9 @@ test('partners from a broken asset leave an empty list; a provider without a tow
     CODE_PRESTATAIRE: `PS-${String(code)}`,
   });
   let asset: unknown = [provider(1, 'Garoua'), provider('12', 'Garoua')];
-  await page.route('**/img/partenaires.json', (route) => route.fulfill({ contentType: 'application/json', body: JSON.stringify(asset) }));
+  await page.route('**/img/partenaires.json', (route) =>
+    route.fulfill({ contentType: 'application/json', body: JSON.stringify(asset) }),
+  );
 
   await openHealthPage(page);
   const read = page.waitForResponse('**/img/partenaires.json');
@@ -240,7 +267,9 @@ test('the motor and travel pages show their text and the call-centre line', asyn
     await expect(product.getByRole('heading', { name })).toBeVisible();
     await expect(product).toContainText(text);
     await expect(product.getByRole('heading', { name: 'Pour en savoir plus' })).toBeVisible();
-    await expect(product.locator('.vk-product-contact')).toHaveText(/^Call center : {2}699 00 11 22 {2}\nhttps:\/\/www\.vorlanekesta\.cm\/produits $/);
+    await expect(product.locator('.vk-product-contact')).toHaveText(
+      /^Call center : {2}699 00 11 22 {2}\nhttps:\/\/www\.vorlanekesta\.cm\/produits $/,
+    );
     await expect(product.getByRole('button')).toHaveCount(1);
     await expect(product.getByRole('link')).toHaveCount(0);
     await product.getByRole('button', { name: 'Retour' }).click();
@@ -248,11 +277,16 @@ test('the motor and travel pages show their text and the call-centre line', asyn
   }
 });
 
-test('the product pages return to the landing page as it was left, by their button or the back action', async ({ page }) => {
+test('the product pages return to the landing page as it was left, by their button or the back action', async ({
+  page,
+}) => {
   await openApp(page);
   // Scrolled to its end, where every tile is in sight (a click would otherwise scroll to it).
   await scrollTo(page, 10_000);
-  const landingScroll = () => shown(page).locator('ion-content').evaluate(async (c: HTMLIonContentElement) => (await c.getScrollElement()).scrollTop);
+  const landingScroll = () =>
+    shown(page)
+      .locator('ion-content')
+      .evaluate(async (c: HTMLIonContentElement) => (await c.getScrollElement()).scrollTop);
   await expect.poll(landingScroll).toBeGreaterThan(0);
   const left = await landingScroll();
   for (const name of ['Assurance Auto', 'Assurance Voyage', 'Assurance Santé']) {
@@ -268,7 +302,10 @@ test('the product pages return to the landing page as it was left, by their butt
   }
 });
 
-test('"Souscrire à l\'assurance" opens the wizard over the health page; visiting every page sends nothing', async ({ page, backend }) => {
+test('"Souscrire à l\'assurance" opens the wizard over the health page; visiting every page sends nothing', async ({
+  page,
+  backend,
+}) => {
   await openHealthPage(page);
   await shown(page).getByRole('button', { name: "Souscrire à l'assurance" }).click();
   await expect(shown(page).getByText("Souscrire à l'assurance santé")).toBeVisible();

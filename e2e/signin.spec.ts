@@ -34,7 +34,10 @@ async function signInAndSave(page: Page, account: { login: string; password: str
   await expect.poll(() => lines.filter((l) => l.includes(line)).length).toBe(1);
 }
 
-test('a seeded account signs in: the request as typed, the session of its three roles, the home screen', async ({ page, backend }) => {
+test('a seeded account signs in: the request as typed, the session of its three roles, the home screen', async ({
+  page,
+  backend,
+}) => {
   const lines = consoleLines(page);
   await openSignIn(page);
   const guest = await storedPreferences(page);
@@ -46,7 +49,10 @@ test('a seeded account signs in: the request as typed, the session of its three 
   expect(backend.requests('compte/login')).toHaveLength(1);
   expect(sent.method).toBe('POST');
   expect(sent.headers.authorization).toBeUndefined();
-  expect(sent.form).toEqual([['LOGIN', 'tchoupo.multi '], ['PASSWORD', 'Tchoupo#2026']]);
+  expect(sent.form).toEqual([
+    ['LOGIN', 'tchoupo.multi '],
+    ['PASSWORD', 'Tchoupo#2026'],
+  ]);
 
   await expect.poll(async () => (await storedPreferences(page)).basicAuth).toBeDefined();
   const stored = await storedPreferences(page);
@@ -76,7 +82,10 @@ test('a seeded account signs in: the request as typed, the session of its three 
   expect(lines.filter((l) => l.includes('Tchoupo#2026') || l.includes('k49-2b6f8e1a4c57'))).toEqual([]);
 });
 
-test('the next visit fills the form with the login as typed, and the same sign-in changes nothing', async ({ page, backend }) => {
+test('the next visit fills the form with the login as typed, and the same sign-in changes nothing', async ({
+  page,
+  backend,
+}) => {
   const lines = consoleLines(page);
   await signInAndSave(page, { login: 'mbarga.fdv ', password: ACCOUNTS.agent.password }, lines, 'inserted row');
 
@@ -86,7 +95,10 @@ test('the next visit fills the form with the login as typed, and the same sign-i
   await expect(passwordField(page)).toHaveAttribute('type', 'password');
   await submit(page).click();
   await expect(pages(page)).toHaveCount(3);
-  expect(backend.requests('compte/login').at(-1)?.form).toEqual([['LOGIN', 'mbarga.fdv '], ['PASSWORD', 'Mbarga#2026']]);
+  expect(backend.requests('compte/login').at(-1)?.form).toEqual([
+    ['LOGIN', 'mbarga.fdv '],
+    ['PASSWORD', 'Mbarga#2026'],
+  ]);
   await page.waitForTimeout(500);
   expect(lines.filter((l) => l.includes('>>>>>>>>>>>>'))).toEqual([' >>>>>>>>>>>> inserted row: 1']);
 });
@@ -123,7 +135,10 @@ test('a saved password is never shown; the eye reveals only a password typed now
   await expect(passwordField(page)).toHaveAttribute('type', 'password');
 });
 
-test('editing the password field edits it: a deletion empties a saved password, a refused one keeps its text', async ({ page, backend }) => {
+test('editing the password field edits it: a deletion empties a saved password, a refused one keeps its text', async ({
+  page,
+  backend,
+}) => {
   const lines = consoleLines(page);
   await signInAndSave(page, ACCOUNTS.agent, lines, 'inserted row');
   await openSignIn(page);
@@ -212,10 +227,20 @@ test('an empty field shows "Champ obligatoire" under it and nothing is sent', as
   await expect(page.locator('.vk-dialog-barrier')).toHaveCount(0);
 });
 
-test('a 200 answer that cannot be used, or no answer, shows the generic message and changes nothing', async ({ page, backend }) => {
+test('a 200 answer that cannot be used, or no answer, shows the generic message and changes nothing', async ({
+  page,
+  backend,
+}) => {
   const lines = consoleLines(page);
   const key = 'k4-5b72e0a9c1f3';
-  const account = { CT_ID_COMPTE: 31, CT_LOGIN: 'mbarga.fdv', CT_NOM: 'MBARGA', CT_PRENOM: 'Jean-Paul', CT_PHONE: '1', CT_EMAIL: 'e' };
+  const account = {
+    CT_ID_COMPTE: 31,
+    CT_LOGIN: 'mbarga.fdv',
+    CT_NOM: 'MBARGA',
+    CT_PRENOM: 'Jean-Paul',
+    CT_PHONE: '1',
+    CT_EMAIL: 'e',
+  };
   const role = { AC_ID_ACCESS: 104, AC_CODE_USER: 'FDV031', ROL_ID_ROLE: 4, ROL_LIBELLE: 'FDV' };
   const faults = [
     { status: 200, body: JSON.stringify({ ...account, CT_AUTH_KEY: key, ROLES: [] }) },
@@ -244,7 +269,10 @@ test('a 200 answer that cannot be used, or no answer, shows the generic message 
   expect(lines.filter((l) => l.includes('>>>>>>>>>>>>'))).toEqual([]);
 });
 
-test('the first progress dialog closes with a tap outside, a tap while it runs sends nothing, the second dialog stays', async ({ page, backend }) => {
+test('the first progress dialog closes with a tap outside, a tap while it runs sends nothing, the second dialog stays', async ({
+  page,
+  backend,
+}) => {
   await openSignIn(page);
   backend.fault({ path: 'compte/login', delayMs: 1500, times: 2 });
   const barrier = page.locator('.vk-dialog-barrier');

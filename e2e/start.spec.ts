@@ -1,6 +1,15 @@
 import { test, expect, openApp, shown, storedPreferences } from './fixtures';
 
-const GUEST_KEYS = ['defaultToken', 'nom', 'prenom', 'currentrole', 'currentacces', 'currentlibelle', 'currentuser', 'token'];
+const GUEST_KEYS = [
+  'defaultToken',
+  'nom',
+  'prenom',
+  'currentrole',
+  'currentacces',
+  'currentlibelle',
+  'currentuser',
+  'token',
+];
 
 test('splash shows for three seconds, then the landing page with the guest session', async ({ page, backend }) => {
   const started = Date.now();

@@ -27,16 +27,65 @@ async function swipeLeft(page: Page, row: ReturnType<Page['locator']>) {
 }
 
 const LISTS = [
-  { account: ACCOUNTS.agent, entry: 'Clients', title: 'Clients', path: 'assures', first: 'EKAMBI Marie-Noëlle', token: 'k4-5b72e0a9c1f3' },
-  { account: ACCOUNTS.agent, entry: 'Contrats', title: 'Contrats', path: 'contrats', first: 'AUT-2025-004512', token: 'k4-5b72e0a9c1f3' },
-  { account: ACCOUNTS.agent, entry: 'Prospects', title: 'Prospects', path: 'souscripteurs', first: 'ATANGANA Paul Hervé', token: 'k4-5b72e0a9c1f3' },
-  { account: ACCOUNTS.agent, entry: 'Souscriptions', title: 'Souscriptions', path: 'souscriptions', first: 'SANTE', token: 'k4-5b72e0a9c1f3' },
-  { account: ACCOUNTS.admin, entry: 'Forces de ventes', title: 'Forces de vente', path: 'forces', first: 'MBARGA Jean-Paul', token: 'k2-8f3a91c2d4e5' },
-  { account: ACCOUNTS.provider, entry: 'Feuilles de soins', title: 'Feuilles de soins', path: 'feuillesoins', first: 'VKA-SAN-000871', token: 'k6-7e3f0c2b9a14' },
-  { account: ACCOUNTS.pharmacy, entry: 'Prises en charges', title: 'Prise en charges', path: 'prises', first: 'VKA-SAN-000871', token: 'k11-9c0e5a3d7b28' },
+  {
+    account: ACCOUNTS.agent,
+    entry: 'Clients',
+    title: 'Clients',
+    path: 'assures',
+    first: 'EKAMBI Marie-Noëlle',
+    token: 'k4-5b72e0a9c1f3',
+  },
+  {
+    account: ACCOUNTS.agent,
+    entry: 'Contrats',
+    title: 'Contrats',
+    path: 'contrats',
+    first: 'AUT-2025-004512',
+    token: 'k4-5b72e0a9c1f3',
+  },
+  {
+    account: ACCOUNTS.agent,
+    entry: 'Prospects',
+    title: 'Prospects',
+    path: 'souscripteurs',
+    first: 'ATANGANA Paul Hervé',
+    token: 'k4-5b72e0a9c1f3',
+  },
+  {
+    account: ACCOUNTS.agent,
+    entry: 'Souscriptions',
+    title: 'Souscriptions',
+    path: 'souscriptions',
+    first: 'SANTE',
+    token: 'k4-5b72e0a9c1f3',
+  },
+  {
+    account: ACCOUNTS.admin,
+    entry: 'Forces de ventes',
+    title: 'Forces de vente',
+    path: 'forces',
+    first: 'MBARGA Jean-Paul',
+    token: 'k2-8f3a91c2d4e5',
+  },
+  {
+    account: ACCOUNTS.provider,
+    entry: 'Feuilles de soins',
+    title: 'Feuilles de soins',
+    path: 'feuillesoins',
+    first: 'VKA-SAN-000871',
+    token: 'k6-7e3f0c2b9a14',
+  },
+  {
+    account: ACCOUNTS.pharmacy,
+    entry: 'Prises en charges',
+    title: 'Prise en charges',
+    path: 'prises',
+    first: 'VKA-SAN-000871',
+    token: 'k11-9c0e5a3d7b28',
+  },
 ];
 
-test.describe('each list asks once for the role\'s records', () => {
+test.describe("each list asks once for the role's records", () => {
   for (const c of LISTS) {
     test(c.title, async ({ page, backend }) => {
       await signIn(page, c.account);
@@ -71,7 +120,14 @@ test.describe('each list asks once for the role\'s records', () => {
 
 test.describe('the search band', () => {
   const client = (id: number, nom: string, prenom: string, extra: Record<string, unknown> = {}) => ({
-    id, nom, prenom, datenaiss: '1990-01-01', phone: `6990000${id}`, email: `${prenom.toLowerCase()}@mail.cm`, numero: `VKA-${id}`, ...extra,
+    id,
+    nom,
+    prenom,
+    datenaiss: '1990-01-01',
+    phone: `6990000${id}`,
+    email: `${prenom.toLowerCase()}@mail.cm`,
+    numero: `VKA-${id}`,
+    ...extra,
   });
   const FIXTURE = [
     client(11, 'ESSAMA', 'Bérénice'),
@@ -121,7 +177,16 @@ test.describe('the search band', () => {
   });
 
   test('a contract is not found by its number of insured persons alone', async ({ page, backend }) => {
-    const contract = { CTR_NUM_CONTRAT: 'SAN-1', PRODUIT_NAME: 'SANTE', CTR_DATE_EFFET: '2026-01-01', CTR_DATE_ECHEANCE: '2026-12-31', SOUSCRIPTEUR: 'ABEGA Luc', STATUT_LIBELLE: 'ACTIF', PPA_NBRE_ASS: '7', PPA_PROPOSITION: 1 };
+    const contract = {
+      CTR_NUM_CONTRAT: 'SAN-1',
+      PRODUIT_NAME: 'SANTE',
+      CTR_DATE_EFFET: '2026-01-01',
+      CTR_DATE_ECHEANCE: '2026-12-31',
+      SOUSCRIPTEUR: 'ABEGA Luc',
+      STATUT_LIBELLE: 'ACTIF',
+      PPA_NBRE_ASS: '7',
+      PPA_PROPOSITION: 1,
+    };
     backend.fault({ path: 'contrats', status: 200, body: JSON.stringify([contract]) });
     await signIn(page, ACCOUNTS.agent);
     await drawerEntry(page, 'Contrats');
@@ -176,7 +241,10 @@ test('the end of the list waits two seconds and changes nothing', async ({ page,
 });
 
 test.describe('swipe actions', () => {
-  test('a contract row offers "Afficher" then "Assurés"; the insured list returns to the contracts', async ({ page, backend }) => {
+  test('a contract row offers "Afficher" then "Assurés"; the insured list returns to the contracts', async ({
+    page,
+    backend,
+  }) => {
     await signIn(page, ACCOUNTS.agent);
     await drawerEntry(page, 'Contrats');
     await expect(titles(page).first()).toHaveText('AUT-2025-004512');
@@ -216,7 +284,10 @@ test.describe('swipe actions', () => {
     await expect.poll(() => backend.requests('souscriptions/5087').length).toBe(1);
   });
 
-  test('a search closes an open pane, and an action always opens the row it was swiped on', async ({ page, backend }) => {
+  test('a search closes an open pane, and an action always opens the row it was swiped on', async ({
+    page,
+    backend,
+  }) => {
     await signIn(page, ACCOUNTS.agent);
     await drawerEntry(page, 'Contrats');
     await expect(titles(page).first()).toHaveText('AUT-2025-004512');
@@ -238,7 +309,7 @@ test.describe('swipe actions', () => {
     expect(backend.requests().map((r) => r.path)).toContain(`contrats/${String(proposal)}`);
   });
 
-  test('the other lists\' rows have no actions, and a sales-force row opens nothing', async ({ page }) => {
+  test("the other lists' rows have no actions, and a sales-force row opens nothing", async ({ page }) => {
     await signIn(page, ACCOUNTS.admin);
     await drawerEntry(page, 'Forces de ventes');
     await expect(titles(page).first()).toHaveText('MBARGA Jean-Paul');
@@ -254,10 +325,23 @@ test.describe('swipe actions', () => {
 
 test('only an insured person of product "4" shows the consumption lines', async ({ page, backend }) => {
   const insured = (prenom: string, produit: string) => ({
-    ASS_NUM_ASSURE: `SAN-${prenom}`, ASS_CIVILITE: 'Madame', ASS_NOM: 'ABEGA', ASS_PRENOM: prenom, ASS_DATE_NAISSANCE: '1990-02-03',
-    ASS_TELEPHONE: '699000111', ASS_EMAIL: 'abega@mail.cm', ASS_CONSULTATION: '6', ASS_TAUX: '40 %', ASS_PLAFOND: '500 000 FCFA', ASS_PRODUIT: produit,
+    ASS_NUM_ASSURE: `SAN-${prenom}`,
+    ASS_CIVILITE: 'Madame',
+    ASS_NOM: 'ABEGA',
+    ASS_PRENOM: prenom,
+    ASS_DATE_NAISSANCE: '1990-02-03',
+    ASS_TELEPHONE: '699000111',
+    ASS_EMAIL: 'abega@mail.cm',
+    ASS_CONSULTATION: '6',
+    ASS_TAUX: '40 %',
+    ASS_PLAFOND: '500 000 FCFA',
+    ASS_PRODUIT: produit,
   });
-  backend.fault({ path: 'contrats/assure/4512', status: 200, body: JSON.stringify([insured('Alice', '4'), insured('Rose', '04'), insured('Inès', ' 4')]) });
+  backend.fault({
+    path: 'contrats/assure/4512',
+    status: 200,
+    body: JSON.stringify([insured('Alice', '4'), insured('Rose', '04'), insured('Inès', ' 4')]),
+  });
   await signIn(page, ACCOUNTS.agent);
   await drawerEntry(page, 'Contrats');
   await expect(titles(page).first()).toHaveText('AUT-2025-004512');
@@ -267,22 +351,38 @@ test('only an insured person of product "4" shows the consumption lines', async 
   const cards = shown(page).locator('.vk-assure-card');
   await expect(cards).toHaveCount(3);
   await expect(cards.nth(0).locator('.vk-assure-line')).toHaveText([
-    'Civilité : Madame', 'Numéro assuré : SAN-Alice', 'Date de naissance : 1990-02-03', 'Téléphone : 699000111', 'Email : abega@mail.cm',
-    'Nombre de consultations disponibles : 6', 'Taux de consomation : 40 %', 'Plafond de couverture : 500 000 FCFA',
+    'Civilité : Madame',
+    'Numéro assuré : SAN-Alice',
+    'Date de naissance : 1990-02-03',
+    'Téléphone : 699000111',
+    'Email : abega@mail.cm',
+    'Nombre de consultations disponibles : 6',
+    'Taux de consomation : 40 %',
+    'Plafond de couverture : 500 000 FCFA',
   ]);
   for (const i of [1, 2]) await expect(cards.nth(i).locator('.vk-assure-line')).toHaveCount(5);
 });
 
 test.describe('person detail pages', () => {
-  test('the client page shows its ten lines; its arrow opens the clients of a new home screen', async ({ page, backend }) => {
+  test('the client page shows its ten lines; its arrow opens the clients of a new home screen', async ({
+    page,
+    backend,
+  }) => {
     await signIn(page, ACCOUNTS.agent);
     await drawerEntry(page, 'Clients');
     await titles(page).first().click();
     await expect(shown(page).locator('ion-title')).toHaveText('Détail du client');
     const lines = shown(page).locator('.vk-detail-line');
     await expect(lines).toHaveText([
-      'Civilité : Madame', 'Nom : EKAMBI', 'Prénom : Marie-Noëlle', 'Date de naissance : 1987-05-21', 'Téléphone : 655908712',
-      'Email : mn.ekambi@gmail.com', 'Ville de naissance : Douala', 'Profession : Pharmacienne', 'Quartier : Bonamoussadi',
+      'Civilité : Madame',
+      'Nom : EKAMBI',
+      'Prénom : Marie-Noëlle',
+      'Date de naissance : 1987-05-21',
+      'Téléphone : 655908712',
+      'Email : mn.ekambi@gmail.com',
+      'Ville de naissance : Douala',
+      'Profession : Pharmacienne',
+      'Quartier : Bonamoussadi',
       'Numéro assuré : VKA-SAN-000871',
     ]);
     const [sent] = backend.requests('assures/871');
@@ -306,8 +406,15 @@ test.describe('person detail pages', () => {
     await titles(page).first().click();
     await expect(shown(page).locator('ion-title')).toHaveText('Détail du prospect');
     await expect(shown(page).locator('.vk-detail-line')).toHaveText([
-      'Civilité : null', 'Nom : ATANGANA', 'Prénom : null', 'Date de naissance : null', 'Téléphone : null', 'Email : null',
-      'Ville de naissance : null', 'Profession : null', 'Quartier : null',
+      'Civilité : null',
+      'Nom : ATANGANA',
+      'Prénom : null',
+      'Date de naissance : null',
+      'Téléphone : null',
+      'Email : null',
+      'Ville de naissance : null',
+      'Profession : null',
+      'Quartier : null',
     ]);
     await shown(page).getByRole('button', { name: 'Retour' }).click();
     await expect(shown(page).locator('ion-title')).toHaveText('Prospects');
@@ -332,7 +439,7 @@ test.describe('person detail pages', () => {
 });
 
 test.describe('contract and proposal pages', () => {
-  test('lines go to their zone\'s section, every section closed at first', async ({ page, backend }) => {
+  test("lines go to their zone's section, every section closed at first", async ({ page, backend }) => {
     const lines = [
       { libelle: 'Produit', valeur: 'AUTO', zone: 1 },
       { libelle: 'Souscripteur', valeur: 'EKAMBI', zone: 2 },
@@ -354,7 +461,10 @@ test.describe('contract and proposal pages', () => {
     for (const heading of await headings.all()) await heading.click();
     const sections = shown(page).locator('.vk-section');
     await expect(sections.nth(0).locator('.vk-detail-row')).toHaveText(['Produit : AUTO', 'Durée : null']);
-    await expect(sections.nth(1).locator('.vk-detail-row')).toHaveText(['Souscripteur : EKAMBI', 'null : sans libellé']);
+    await expect(sections.nth(1).locator('.vk-detail-row')).toHaveText([
+      'Souscripteur : EKAMBI',
+      'null : sans libellé',
+    ]);
     await expect(sections.nth(2).locator('.vk-detail-row')).toHaveText(['Prime TTC : 186540']);
     await headings.first().click();
     await expect(sections.nth(0).locator('.vk-detail-row')).toHaveCount(0);
@@ -382,7 +492,11 @@ test.describe('contract and proposal pages', () => {
   });
 
   test('a line holding a PHP notice turns the page into the error state', async ({ page, backend }) => {
-    backend.fault({ path: 'souscriptions/5087', status: 200, body: '[{"libelle":"Prime","valeur":"PHP Notice: x","zone":3}]' });
+    backend.fault({
+      path: 'souscriptions/5087',
+      status: 200,
+      body: '[{"libelle":"Prime","valeur":"PHP Notice: x","zone":3}]',
+    });
     await signIn(page, ACCOUNTS.agent);
     await drawerEntry(page, 'Souscriptions');
     await titles(page).first().click();
@@ -392,16 +506,24 @@ test.describe('contract and proposal pages', () => {
 });
 
 test.describe('care detail web pages', () => {
-  test('a care sheet opens with the session\'s access; closing it shows the list as it was', async ({ page, backend }) => {
+  test("a care sheet opens with the session's access; closing it shows the list as it was", async ({
+    page,
+    backend,
+  }) => {
     await signIn(page, ACCOUNTS.provider);
     await drawerEntry(page, 'Feuilles de soins');
     await search(page).fill('vka-san-000871');
     await expect(titles(page)).toHaveCount(2);
     await titles(page).first().click();
     await expect(shown(page).locator('ion-title')).toHaveText('DETAIL DE LA FEUILLE');
-    await expect(shown(page).frameLocator('iframe').getByRole('heading', { name: 'Feuille de soins n° 9001' })).toBeVisible();
+    await expect(
+      shown(page).frameLocator('iframe').getByRole('heading', { name: 'Feuille de soins n° 9001' }),
+    ).toBeVisible();
     const [opened] = backend.pages('site/feuille');
-    expect(opened.query).toEqual([['id', '9001'], ['acces', '406']]);
+    expect(opened.query).toEqual([
+      ['id', '9001'],
+      ['acces', '406'],
+    ]);
     await page.goBack();
     await page.waitForTimeout(300);
     await expect(shown(page).locator('ion-title')).toHaveText('DETAIL DE LA FEUILLE');
@@ -418,8 +540,14 @@ test.describe('care detail web pages', () => {
     await drawerEntry(page, 'Prises en charges');
     await titles(page).first().click();
     await expect(shown(page).locator('ion-title')).toHaveText('Détail prise en charge');
-    await expect(shown(page).frameLocator('iframe').getByRole('heading', { name: 'Prise en charge n° 5501' })).toBeVisible();
-    expect(backend.pages('site/prise')[0].query).toEqual([['id', '5501'], ['acces', '611'], ['role', '11']]);
+    await expect(
+      shown(page).frameLocator('iframe').getByRole('heading', { name: 'Prise en charge n° 5501' }),
+    ).toBeVisible();
+    expect(backend.pages('site/prise')[0].query).toEqual([
+      ['id', '5501'],
+      ['acces', '611'],
+      ['role', '11'],
+    ]);
     await shown(page).getByRole('button', { name: 'Retour' }).click();
     await expect(shown(page).locator('ion-title')).toHaveText('Prise en charges');
   });
@@ -464,7 +592,12 @@ test.describe('account settings', () => {
     await shown(page).getByRole('button', { name: 'MODIFIER MON COMPTE' }).click();
     await expect(toast(page)).toHaveText('Votre compte a été mis à jour.');
     const puts = backend.requests('comptes/31').filter((r) => r.method === 'PUT');
-    expect(puts.at(-1)!.form).toEqual([['nom', 'MBARGA'], ['prenom', 'Jean-Pierre'], ['email', 'jp.mbarga@vorlanekesta.cm'], ['phone', '677889900']]);
+    expect(puts.at(-1)!.form).toEqual([
+      ['nom', 'MBARGA'],
+      ['prenom', 'Jean-Pierre'],
+      ['email', 'jp.mbarga@vorlanekesta.cm'],
+      ['phone', '677889900'],
+    ]);
     expect(formOf(puts.at(-1)!)).toMatchObject({ prenom: 'Jean-Pierre' });
 
     // A new internal home screen on the settings, which loads the account again.
@@ -476,7 +609,12 @@ test.describe('account settings', () => {
   });
 
   test('an account without e-mail leaves its input empty; blanks count as a value', async ({ page, backend }) => {
-    backend.fault({ path: 'comptes/31', method: 'GET', status: 200, body: '{"CT_ID_COMPTE":31,"CT_NOM":"MBARGA","CT_PRENOM":"Jean-Paul","CT_PHONE":"699123456"}' });
+    backend.fault({
+      path: 'comptes/31',
+      method: 'GET',
+      status: 200,
+      body: '{"CT_ID_COMPTE":31,"CT_NOM":"MBARGA","CT_PRENOM":"Jean-Paul","CT_PHONE":"699123456"}',
+    });
     await signIn(page, ACCOUNTS.agent);
     await drawerEntry(page, 'Paramètres');
     await expect(field(page, 'Nom *')).toHaveValue('MBARGA');
@@ -484,7 +622,12 @@ test.describe('account settings', () => {
     await shown(page).getByRole('button', { name: 'MODIFIER MON COMPTE' }).click();
     await expect(toast(page)).toHaveText('Veuillez renseigner les champs requis');
 
-    backend.fault({ path: 'comptes/31', method: 'PUT', status: 400, body: '{"message":"Le nom et le prénom sont obligatoires."}' });
+    backend.fault({
+      path: 'comptes/31',
+      method: 'PUT',
+      status: 400,
+      body: '{"message":"Le nom et le prénom sont obligatoires."}',
+    });
     await field(page, 'Email *').fill('  ');
     await shown(page).getByRole('button', { name: 'MODIFIER MON COMPTE' }).click();
     await expect(toast(page)).toHaveText('Le nom et le prénom sont obligatoires.');

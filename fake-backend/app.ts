@@ -79,12 +79,16 @@ export function createFakeBackend({ testHooks = false, distDir, families = allFa
   for (const family of families) family.routes?.(api, state);
   app.route(API_PREFIX.slice(0, -1), api);
 
-  const pages = Object.assign({}, ...families.map((f) => f.web ?? {})) as Record<string, NonNullable<Family['web']>[string]>;
+  const pages = Object.assign({}, ...families.map((f) => f.web ?? {})) as Record<
+    string,
+    NonNullable<Family['web']>[string]
+  >;
   app.get(WEB_PATH, (c) => {
     const params = new URL(c.req.url).searchParams;
     const route = params.get('r') ?? '';
     const page = pages[route];
-    if (!page) return htmlResponse(htmlPage('Page introuvable', `<h1>Page introuvable</h1><p>${escapeHtml(route)}</p>`), 404);
+    if (!page)
+      return htmlResponse(htmlPage('Page introuvable', `<h1>Page introuvable</h1><p>${escapeHtml(route)}</p>`), 404);
     const result = page(params, state, c);
     return typeof result === 'string' ? htmlResponse(result) : result;
   });
@@ -97,7 +101,9 @@ export function createFakeBackend({ testHooks = false, distDir, families = allFa
     app.get('/', serveStatic({ root, path: 'index.html' }));
   }
 
-  app.notFound((c) => (c.req.path.startsWith('/customer/') ? refuse('Ressource introuvable', 404) : c.text('Not found', 404)));
+  app.notFound((c) =>
+    c.req.path.startsWith('/customer/') ? refuse('Ressource introuvable', 404) : c.text('Not found', 404),
+  );
   app.onError((error) => {
     console.error('fake back-end error:', error);
     return refuse('Erreur interne du serveur', 500);

@@ -10,17 +10,22 @@ export interface RunningBackend {
 }
 
 /** Starts the fake back-end on a local port (0 picks a free one). */
-export function startFakeBackend(options: FakeBackendOptions & { port?: number; host?: string } = {}): Promise<RunningBackend> {
+export function startFakeBackend(
+  options: FakeBackendOptions & { port?: number; host?: string } = {},
+): Promise<RunningBackend> {
   const { app, state } = createFakeBackend(options);
   const host = options.host ?? '127.0.0.1';
   return new Promise((resolve) => {
-    const server: ServerType = serve({ fetch: app.fetch, port: options.port ?? 0, hostname: host }, (info: AddressInfo) => {
-      resolve({
-        url: `http://${host === '0.0.0.0' ? 'localhost' : host}:${info.port}`,
-        port: info.port,
-        state,
-        close: () => new Promise((done) => server.close(() => done())),
-      });
-    });
+    const server: ServerType = serve(
+      { fetch: app.fetch, port: options.port ?? 0, hostname: host },
+      (info: AddressInfo) => {
+        resolve({
+          url: `http://${host === '0.0.0.0' ? 'localhost' : host}:${info.port}`,
+          port: info.port,
+          state,
+          close: () => new Promise((done) => server.close(() => done())),
+        });
+      },
+    );
   });
 }

@@ -73,7 +73,9 @@ export class FakeState {
 
   /** Takes the fault scripted for a request, counting it down. */
   takeFault(path: string, method: string): Fault | undefined {
-    const fault = this.faults.find((f) => f.path === path && (f.method === undefined || f.method.toUpperCase() === method));
+    const fault = this.faults.find(
+      (f) => f.path === path && (f.method === undefined || f.method.toUpperCase() === method),
+    );
     if (!fault) return undefined;
     if (fault.times !== undefined) {
       fault.times -= 1;

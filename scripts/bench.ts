@@ -23,7 +23,12 @@ const kb = (bytes: number) => `${(bytes / 1024).toFixed(1)} KB`;
 const gzipSize = (file: string) => gzipSync(readFileSync(file), { level: 9 }).length;
 
 export async function throttledPage(browser: Browser): Promise<Page> {
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, isMobile: true, hasTouch: true, locale: 'fr-FR' });
+  const context = await browser.newContext({
+    viewport: { width: 390, height: 844 },
+    isMobile: true,
+    hasTouch: true,
+    locale: 'fr-FR',
+  });
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: THROTTLE });
@@ -65,9 +70,15 @@ async function splashScenario(browser: Browser, backend: RunningBackend): Promis
   const assets = path.join(distDir, 'assets');
   const allJs = readdirSync(assets).filter((f) => f.endsWith('.js'));
   const early = [...earlyJs].map((p) => path.join(assets, path.basename(p)));
-  console.log(`Splash visible after navigation (median of ${RUNS}, CPU /${THROTTLE}): ${median(times).toFixed(0)} ms  [${times.map((t) => t.toFixed(0)).join(', ')}]`);
-  console.log(`JavaScript loaded before the splash shows: ${kb(early.reduce((s, f) => s + gzipSize(f), 0))} gzip in ${early.length} file(s)`);
-  console.log(`All JavaScript of the build: ${kb(allJs.reduce((s, f) => s + gzipSize(path.join(assets, f)), 0))} gzip in ${allJs.length} files`);
+  console.log(
+    `Splash visible after navigation (median of ${RUNS}, CPU /${THROTTLE}): ${median(times).toFixed(0)} ms  [${times.map((t) => t.toFixed(0)).join(', ')}]`,
+  );
+  console.log(
+    `JavaScript loaded before the splash shows: ${kb(early.reduce((s, f) => s + gzipSize(f), 0))} gzip in ${early.length} file(s)`,
+  );
+  console.log(
+    `All JavaScript of the build: ${kb(allJs.reduce((s, f) => s + gzipSize(path.join(assets, f)), 0))} gzip in ${allJs.length} files`,
+  );
 }
 
 const CLIENTS = 5000;
@@ -86,8 +97,11 @@ async function timeToRows(page: Page, entry: string): Promise<number> {
   return page.evaluate(
     (label) =>
       new Promise<number>((resolve) => {
-        const visible = () => [...document.querySelectorAll('[data-page="top"]')].filter((p) => !p.closest('[data-page="hidden"]')).at(-1)!;
-        const button = [...visible().querySelectorAll<HTMLButtonElement>('.vk-drawer-entry')].find((b) => b.textContent === label)!;
+        const visible = () =>
+          [...document.querySelectorAll('[data-page="top"]')].filter((p) => !p.closest('[data-page="hidden"]')).at(-1)!;
+        const button = [...visible().querySelectorAll<HTMLButtonElement>('.vk-drawer-entry')].find(
+          (b) => b.textContent === label,
+        )!;
         const start = performance.now();
         const poll = () => {
           if (visible().querySelector('.vk-row-title')) {
@@ -122,13 +136,18 @@ async function listScenario(browser: Browser, backend: RunningBackend): Promise<
     if (run > 0) {
       // Another entry drops the list; coming back builds it anew and asks again.
       await top(page).getByRole('button', { name: 'Ouvrir le menu' }).click();
-      await top(page).getByRole('navigation', { name: 'Menu principal' }).getByRole('button', { name: 'Paramètres', exact: true }).click();
+      await top(page)
+        .getByRole('navigation', { name: 'Menu principal' })
+        .getByRole('button', { name: 'Paramètres', exact: true })
+        .click();
       await top(page).getByRole('button', { name: 'MODIFIER MON COMPTE' }).waitFor();
     }
     times.push(await timeToRows(page, 'Clients'));
   }
   const requests = backend.state.log.filter((e) => e.path === 'assures').length;
-  console.log(`"Clients" selected to first rows painted, ${CLIENTS} clients (CPU /${THROTTLE}): first ${times[0].toFixed(0)} ms, median of ${RUNS} ${median(times).toFixed(0)} ms  [${times.map((t) => t.toFixed(0)).join(', ')}]  (${requests} list requests)`);
+  console.log(
+    `"Clients" selected to first rows painted, ${CLIENTS} clients (CPU /${THROTTLE}): first ${times[0].toFixed(0)} ms, median of ${RUNS} ${median(times).toFixed(0)} ms  [${times.map((t) => t.toFixed(0)).join(', ')}]  (${requests} list requests)`,
+  );
 
   const box = top(page).getByRole('searchbox', { name: 'Rechercher' });
   await box.click();
@@ -155,8 +174,12 @@ async function listScenario(browser: Browser, backend: RunningBackend): Promise<
     counts.push(Number(await top(page).locator('.vk-list-rows').getAttribute('data-count')));
   }
   const keys = await page.evaluate(() => (window as unknown as { __keys: number[] }).__keys);
-  console.log(`Keystroke in "Rechercher" to filtered rows painted (median of ${keys.length}, CPU /${THROTTLE}): ${median(keys).toFixed(0)} ms  [${keys.map((t) => t.toFixed(0)).join(', ')}]`);
-  console.log(`Search typed: "ekotto" then 4 deletions; records shown after each key: ${counts.join(', ')}; text now "${await box.inputValue()}"`);
+  console.log(
+    `Keystroke in "Rechercher" to filtered rows painted (median of ${keys.length}, CPU /${THROTTLE}): ${median(keys).toFixed(0)} ms  [${keys.map((t) => t.toFixed(0)).join(', ')}]`,
+  );
+  console.log(
+    `Search typed: "ekotto" then 4 deletions; records shown after each key: ${counts.join(', ')}; text now "${await box.inputValue()}"`,
+  );
   await page.context().close();
 }
 

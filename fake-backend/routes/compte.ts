@@ -28,7 +28,9 @@ export const compteFamily: Family = {
       const password = field(form, 'PASSWORD') ?? '';
       if (login.trim() === '' || password === '') return refuse(MISSING_FIELDS, 400);
       // Like the real one, the back-end ignores blanks around the login, never in the password.
-      const account = (state.table<Account[]>('accounts') ?? []).find((a) => a.CT_LOGIN === login.trim() && a.password === password);
+      const account = (state.table<Account[]>('accounts') ?? []).find(
+        (a) => a.CT_LOGIN === login.trim() && a.password === password,
+      );
       if (!account) return refuse(BAD_CREDENTIALS, 401);
       return json(loginAnswer(account));
     });

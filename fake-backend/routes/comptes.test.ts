@@ -23,7 +23,7 @@ const logout = (authorization: string | undefined, token?: string) =>
     body: token === undefined ? '' : new URLSearchParams({ TOKEN: token }).toString(),
   });
 
-describe('authorization of the home screens\' requests', () => {
+describe("authorization of the home screens' requests", () => {
   it.each([
     ['no header', 'comptes/indicateur?role=5', undefined, 401],
     ['an unknown token', 'comptes/indicateur?role=5', basic('nope'), 401],
@@ -80,7 +80,7 @@ describe('indicators and logout', () => {
 
   it.each([
     ['its own token', INSURED, 'k5-1d9c4b7a2e60', 200],
-    ['another account\'s token', INSURED, 'k4-5b72e0a9c1f3', 400],
+    ["another account's token", INSURED, 'k4-5b72e0a9c1f3', 400],
     ['no token', INSURED, undefined, 400],
     ['no authorization', undefined, 'k5-1d9c4b7a2e60', 401],
     ['the guest', basic(GUEST_API_USER), GUEST_API_USER, 403],

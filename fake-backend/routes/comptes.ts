@@ -10,7 +10,14 @@ export const ACCOUNT_UPDATED = 'Votre compte a été mis à jour.';
 
 /** The account as `comptes/<id>` sends it: never its password or key. */
 export function compteJson(a: Account) {
-  return { CT_ID_COMPTE: a.CT_ID_COMPTE, CT_LOGIN: a.CT_LOGIN, CT_NOM: a.CT_NOM, CT_PRENOM: a.CT_PRENOM, CT_PHONE: a.CT_PHONE, CT_EMAIL: a.CT_EMAIL };
+  return {
+    CT_ID_COMPTE: a.CT_ID_COMPTE,
+    CT_LOGIN: a.CT_LOGIN,
+    CT_NOM: a.CT_NOM,
+    CT_PRENOM: a.CT_PRENOM,
+    CT_PHONE: a.CT_PHONE,
+    CT_EMAIL: a.CT_EMAIL,
+  };
 }
 
 export const comptesFamily: Family = {
@@ -28,7 +35,8 @@ export const comptesFamily: Family = {
     const own = (c: Context): Account | Response => {
       const who = authorize(c, state);
       if (who instanceof Response) return who;
-      if (who.kind !== 'account' || String(who.account.CT_ID_COMPTE) !== c.req.param('id')) return refuse(FORBIDDEN, 403);
+      if (who.kind !== 'account' || String(who.account.CT_ID_COMPTE) !== c.req.param('id'))
+        return refuse(FORBIDDEN, 403);
       return who.account;
     };
 

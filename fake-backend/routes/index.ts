@@ -12,6 +12,14 @@ import { soinsFamily } from './soins';
 
 /** Every family the fake back-end speaks; each file adds its own. */
 export const families: Family[] = [
-  accountsFamily, compteFamily, comptesFamily, contratsFamily, souscriptionsFamily, souscripteursFamily,
-  assuresFamily, forcesFamily, propositionsFamily, soinsFamily,
+  accountsFamily,
+  compteFamily,
+  comptesFamily,
+  contratsFamily,
+  souscriptionsFamily,
+  souscripteursFamily,
+  assuresFamily,
+  forcesFamily,
+  propositionsFamily,
+  soinsFamily,
 ];

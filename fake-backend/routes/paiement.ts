@@ -8,22 +8,41 @@ import { WEB_PATH } from '../config';
 import { escapeHtml, htmlPage, htmlResponse } from '../web';
 import { isPhone } from './rules';
 
-const PRODUCTS: Record<string, string> = { '1': 'Assurance Auto', '2': 'Assurance Santé', '3': 'Assurance IAC', '4': 'Assurance Voyage' };
+const PRODUCTS: Record<string, string> = {
+  '1': 'Assurance Auto',
+  '2': 'Assurance Santé',
+  '3': 'Assurance IAC',
+  '4': 'Assurance Voyage',
+};
 
 const inFcfa = (amount: string) => `${fcfa(amount)} FCFA`;
 
 function pageUrl(route: string, params: Record<string, string>): string {
-  const query = Object.entries(params).map(([k, v]) => `&${encodeURIComponent(k)}=${encodeURIComponent(v)}`).join('');
+  const query = Object.entries(params)
+    .map(([k, v]) => `&${encodeURIComponent(k)}=${encodeURIComponent(v)}`)
+    .join('');
   return `${WEB_PATH}?r=${route}${query}`;
 }
 
 /** The proposal the page is opened on, or the error page to show. */
 function findProposal(params: URLSearchParams, state: FakeState): Proposition | Response {
   const id = params.get('id') ?? '';
-  const proposal = (state.tables as unknown as SubscriptionTables).propositions?.find((p) => String(p.proposition) === id);
-  if (!proposal) return htmlResponse(htmlPage('Proposition introuvable', `<h1>Proposition introuvable</h1><p>Aucune proposition n° ${escapeHtml(id)}.</p>`), 404);
+  const proposal = (state.tables as unknown as SubscriptionTables).propositions?.find(
+    (p) => String(p.proposition) === id,
+  );
+  if (!proposal)
+    return htmlResponse(
+      htmlPage(
+        'Proposition introuvable',
+        `<h1>Proposition introuvable</h1><p>Aucune proposition n° ${escapeHtml(id)}.</p>`,
+      ),
+      404,
+    );
   if (params.get('acces') !== proposal.access || params.get('role') !== proposal.role) {
-    return htmlResponse(htmlPage('Accès refusé', "<h1>Accès refusé</h1><p>Cette proposition n'appartient pas à votre profil.</p>"), 403);
+    return htmlResponse(
+      htmlPage('Accès refusé', "<h1>Accès refusé</h1><p>Cette proposition n'appartient pas à votre profil.</p>"),
+      403,
+    );
   }
   return proposal;
 }
@@ -72,15 +91,26 @@ const valider: WebPage = (params, state) => {
 const succes: WebPage = (params, state) => {
   const proposal = findProposal(params, state);
   if (proposal instanceof Response) return proposal;
-  return htmlPage('Paiement réussi', `<h1>Paiement effectué avec succès</h1>${summary(proposal)}<p>Vous pouvez fermer cette page.</p>`);
+  return htmlPage(
+    'Paiement réussi',
+    `<h1>Paiement effectué avec succès</h1>${summary(proposal)}<p>Vous pouvez fermer cette page.</p>`,
+  );
 };
 
 const echec: WebPage = (params, state) => {
   const proposal = findProposal(params, state);
   if (proposal instanceof Response) return proposal;
-  const why = params.get('motif') === 'numero' ? 'Le numéro du compte mobile est invalide.' : 'Le paiement a été annulé.';
-  const retry = pageUrl('site/paiement', { id: String(proposal.proposition), acces: proposal.access, role: proposal.role });
-  return htmlPage('Paiement échoué', `<h1>Le paiement a échoué</h1><p>${why}</p>${summary(proposal)}<a class="button" href="${retry}">Réessayer</a>`);
+  const why =
+    params.get('motif') === 'numero' ? 'Le numéro du compte mobile est invalide.' : 'Le paiement a été annulé.';
+  const retry = pageUrl('site/paiement', {
+    id: String(proposal.proposition),
+    acces: proposal.access,
+    role: proposal.role,
+  });
+  return htmlPage(
+    'Paiement échoué',
+    `<h1>Le paiement a échoué</h1><p>${why}</p>${summary(proposal)}<a class="button" href="${retry}">Réessayer</a>`,
+  );
 };
 
 export const paymentPages: Record<string, WebPage> = {

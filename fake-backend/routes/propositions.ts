@@ -19,7 +19,12 @@ function flowRow(state: FakeState, p: Proposition): SouscriptionRow {
   const subscriber = state.table<SubscriberRow[]>('souscripteurs').find((s) => s.id === p.souscripteur);
   return {
     agent: p.agent,
-    holder: { phone: subscriber?.phone ?? '', email: subscriber?.email ?? '', ville: '', datenaiss: subscriber?.datenaiss ?? '' },
+    holder: {
+      phone: subscriber?.phone ?? '',
+      email: subscriber?.email ?? '',
+      ville: '',
+      datenaiss: subscriber?.datenaiss ?? '',
+    },
     json: {
       PPA_ID_PROPOS_ASSUR: p.proposition,
       SYP_ID_SYST_PAIEMENT: p.statut === 'Payée' ? 1 : null,
@@ -95,14 +100,20 @@ export const propositionsFamily: Family = {
     api.get('/souscriptions', (c) => {
       const who = listCaller(c, state, [2, 4, 5]);
       if (who instanceof Response) return who;
-      return json(allRows(state).filter((r) => seenBy(who.role, who.account, r)).map((r) => r.json));
+      return json(
+        allRows(state)
+          .filter((r) => seenBy(who.role, who.account, r))
+          .map((r) => r.json),
+      );
     });
 
     api.get('/souscriptions/:id{[0-9]+}', (c) => {
       const account = detailCaller(c, state);
       if (account instanceof Response) return account;
       const row = allRows(state).find(
-        (r) => String(r.json.PPA_ID_PROPOS_ASSUR) === c.req.param('id') && account.roles.some((role) => seenBy(role.ROL_ID_ROLE, account, r)),
+        (r) =>
+          String(r.json.PPA_ID_PROPOS_ASSUR) === c.req.param('id') &&
+          account.roles.some((role) => seenBy(role.ROL_ID_ROLE, account, r)),
       );
       if (!row) return refuse('Proposition introuvable.', 404);
       return json(detailLines(row));

@@ -32,16 +32,25 @@ function refused(title: string, text: string, status: number): Response {
   return htmlResponse(htmlPage(title, `<h1>${escapeHtml(title)}</h1><p>${escapeHtml(text)}</p>`), status);
 }
 
-const row = (label: string, value: unknown) => `<tr><th>${escapeHtml(label)}</th><td>${escapeHtml(String(value ?? ''))}</td></tr>`;
-const TABLE_STYLE = '<style>table{width:100%;border-collapse:collapse;font-size:15px}th,td{text-align:left;padding:6px 4px;border-bottom:1px solid #eee;vertical-align:top}th{width:45%;color:#555;font-weight:normal}.num{text-align:right}</style>';
+const row = (label: string, value: unknown) =>
+  `<tr><th>${escapeHtml(label)}</th><td>${escapeHtml(String(value ?? ''))}</td></tr>`;
+const TABLE_STYLE =
+  '<style>table{width:100%;border-collapse:collapse;font-size:15px}th,td{text-align:left;padding:6px 4px;border-bottom:1px solid #eee;vertical-align:top}th{width:45%;color:#555;font-weight:normal}.num{text-align:right}</style>';
 
 const feuillePage: WebPage = (params, state) => {
   const holder = accessHolder(state, params.get('acces'));
   if (!holder) return refused('Accès refusé', "Votre accès n'est pas reconnu : veuillez vous reconnecter.", 403);
   const sheet = feuilles(state).find((f) => String(f.json.idfeuille) === params.get('id'));
-  if (!sheet || !sees(holder.role, holder.account, sheet)) return refused('Feuille introuvable', `Aucune feuille de soins n° ${params.get('id') ?? ''} pour votre profil.`, 404);
+  if (!sheet || !sees(holder.role, holder.account, sheet))
+    return refused(
+      'Feuille introuvable',
+      `Aucune feuille de soins n° ${params.get('id') ?? ''} pour votre profil.`,
+      404,
+    );
   const j = sheet.json;
-  const actes = sheet.actes.map((a) => `<tr><td>${escapeHtml(a.libelle)}</td><td class="num">${fcfa(a.prix)} FCFA</td></tr>`).join('');
+  const actes = sheet.actes
+    .map((a) => `<tr><td>${escapeHtml(a.libelle)}</td><td class="num">${fcfa(a.prix)} FCFA</td></tr>`)
+    .join('');
   return htmlPage(
     'Détail de la feuille de soins',
     `${TABLE_STYLE}<h1>Feuille de soins n° ${escapeHtml(String(j.idfeuille))}</h1><div class="card"><table>
@@ -53,12 +62,21 @@ ${row('Consultation', j.consultation)}${row('Spécialiste', j.specialiste)}${row
 
 const prisePage: WebPage = (params, state) => {
   const holder = accessHolder(state, params.get('acces'));
-  if (!holder || params.get('role') !== String(holder.role)) return refused('Accès refusé', "Votre accès n'est pas reconnu : veuillez vous reconnecter.", 403);
+  if (!holder || params.get('role') !== String(holder.role))
+    return refused('Accès refusé', "Votre accès n'est pas reconnu : veuillez vous reconnecter.", 403);
   const request = prises(state).find((p) => String(p.json.idprise) === params.get('id'));
-  if (!request || !sees(holder.role, holder.account, request)) return refused('Prise en charge introuvable', `Aucune prise en charge n° ${params.get('id') ?? ''} pour votre profil.`, 404);
+  if (!request || !sees(holder.role, holder.account, request))
+    return refused(
+      'Prise en charge introuvable',
+      `Aucune prise en charge n° ${params.get('id') ?? ''} pour votre profil.`,
+      404,
+    );
   const j = request.json;
   const items = request.items
-    .map((i) => `<tr><td>${escapeHtml(i.libelle)} × ${i.quantite}</td><td class="num">${fcfa(i.quantite * i.prix)} FCFA</td></tr>`)
+    .map(
+      (i) =>
+        `<tr><td>${escapeHtml(i.libelle)} × ${i.quantite}</td><td class="num">${fcfa(i.quantite * i.prix)} FCFA</td></tr>`,
+    )
     .join('');
   return htmlPage(
     'Détail prise en charge',
@@ -82,12 +100,20 @@ export const soinsFamily: Family = {
     api.get('/feuillesoins', (c) => {
       const who = listCaller(c, state, [5, 6, 9]);
       if (who instanceof Response) return who;
-      return json(feuilles(state).filter((f) => sees(who.role, who.account, f)).map((f) => f.json));
+      return json(
+        feuilles(state)
+          .filter((f) => sees(who.role, who.account, f))
+          .map((f) => f.json),
+      );
     });
     api.get('/prises', (c) => {
       const who = listCaller(c, state, [5, 6, 9, 11]);
       if (who instanceof Response) return who;
-      return json(prises(state).filter((p) => sees(who.role, who.account, p)).map((p) => p.json));
+      return json(
+        prises(state)
+          .filter((p) => sees(who.role, who.account, p))
+          .map((p) => p.json),
+      );
     });
   },
   web: { 'site/feuille': feuillePage, 'site/prise': prisePage },

@@ -12,10 +12,17 @@ function backend() {
   const call = async (method: 'GET' | 'POST', path: string, form?: [string, string][], token = AGENT) => {
     const res = await app.request(`/customer/api/v1/${path}`, {
       method,
-      headers: { Authorization: basic(token), ...(form ? { 'Content-Type': 'application/x-www-form-urlencoded' } : {}) },
+      headers: {
+        Authorization: basic(token),
+        ...(form ? { 'Content-Type': 'application/x-www-form-urlencoded' } : {}),
+      },
       body: form ? new URLSearchParams(form).toString() : undefined,
     });
-    return { status: res.status, type: res.headers.get('Content-Type'), body: (await res.json()) as Record<string, unknown> & unknown[] };
+    return {
+      status: res.status,
+      type: res.headers.get('Content-Type'),
+      body: (await res.json()) as Record<string, unknown> & unknown[],
+    };
   };
   return { app, state, call };
 }
@@ -30,8 +37,18 @@ const yearsAgo = (years: number) => {
 
 const car = (over: Record<string, string> = {}): [string, string][] =>
   Object.entries({
-    garantie_1: '1', garantie_2: '0', types: '1', ville: '2', puissance: '7', duree: '24',
-    energie: '2', dta: '1', remorque: '', place: '', cylindre: '', ...over,
+    garantie_1: '1',
+    garantie_2: '0',
+    types: '1',
+    ville: '2',
+    puissance: '7',
+    duree: '24',
+    energie: '2',
+    dta: '1',
+    remorque: '',
+    place: '',
+    cylindre: '',
+    ...over,
   });
 
 async function tariff(b: ReturnType<typeof backend>, over: Record<string, string> = {}) {
@@ -53,7 +70,10 @@ describe('option lists and durations', () => {
 
   it('gives the durations of a vehicle type', async () => {
     const b = backend();
-    expect((await b.call('GET', 'souscriptions/data?typevehicule=6')).body).toEqual([{ id: 23, libelle: '6 mois' }, { id: 24, libelle: '12 mois' }]);
+    expect((await b.call('GET', 'souscriptions/data?typevehicule=6')).body).toEqual([
+      { id: 23, libelle: '6 mois' },
+      { id: 24, libelle: '12 mois' },
+    ]);
     expect((await b.call('GET', 'souscriptions/data?typevehicule=99')).status).toBe(404);
   });
 });
@@ -62,17 +82,34 @@ describe('motor tarification', () => {
   it('prices a car with the numeric answer keys and keeps the tariff', async () => {
     const b = backend();
     const body = await tariff(b);
-    expect(body).toMatchObject({ libellevehicule: 'Véhicule de tourisme', libelleville: 'Douala', libelleduree: '12 mois', libellenergie: 'Diesel (gasoil)', libellecylindre: '', place: 0 });
+    expect(body).toMatchObject({
+      libellevehicule: 'Véhicule de tourisme',
+      libelleville: 'Douala',
+      libelleduree: '12 mois',
+      libellenergie: 'Diesel (gasoil)',
+      libellecylindre: '',
+      place: 0,
+    });
     const net = Number(body.primenette);
     expect(body['1']).toBe(String(Math.round((net + 5000) * 0.1925)));
-    expect(Number(body.primettc)).toBe(net + 5000 + Number(body['1']) + Number(body['6']) + Number(body['8']) + Number(body.dta));
+    expect(Number(body.primettc)).toBe(
+      net + 5000 + Number(body['1']) + Number(body['6']) + Number(body['8']) + Number(body.dta),
+    );
     expect(typeof body.idtarif).toBe('number');
   });
 
   it('counts the places of the IPT guarantee and prices a two-wheeler by its cylinder', async () => {
     const b = backend();
     expect((await tariff(b, { garantie_2: '1', place: '4' })).place).toBe(4);
-    const moto = await tariff(b, { types: '3', cylindre: '2', duree: '27', dta: '1', puissance: '', energie: '', garantie_2: '' });
+    const moto = await tariff(b, {
+      types: '3',
+      cylindre: '2',
+      duree: '27',
+      dta: '1',
+      puissance: '',
+      energie: '',
+      garantie_2: '',
+    });
     expect(moto).toMatchObject({ libellecylindre: '50 à 125 cm3', libellenergie: '', libelleduree: '12 mois' });
   });
 
@@ -98,19 +135,33 @@ describe('motor tarification', () => {
 
 describe('motor reduction', () => {
   const reduction = (t: Record<string, unknown>, taux: string, role = '4'): [string, string][] => [
-    ['role', role], ['primenette', String(t.primenette)], ['taux', taux], ['carterose', String(t['6'])], ['vignette', String(t.dta)],
-    ['primettc', String(t.primettc)], ['asac', String(t['8'])], ['accessoire', String(t.accessoire)], ['tva', String(t['1'])],
+    ['role', role],
+    ['primenette', String(t.primenette)],
+    ['taux', taux],
+    ['carterose', String(t['6'])],
+    ['vignette', String(t.dta)],
+    ['primettc', String(t.primettc)],
+    ['asac', String(t['8'])],
+    ['accessoire', String(t.accessoire)],
+    ['tva', String(t['1'])],
   ];
 
   it('reduces the net premium once, within the role limit', async () => {
     const b = backend();
     const t = await tariff(b);
     const refused = await b.call('POST', 'souscriptions/reduction', reduction(t, '16'));
-    expect(refused).toMatchObject({ status: 400, body: { message: 'Le taux de réduction ne peut pas dépasser 15 % pour votre profil.' } });
+    expect(refused).toMatchObject({
+      status: 400,
+      body: { message: 'Le taux de réduction ne peut pas dépasser 15 % pour votre profil.' },
+    });
     const ok = await b.call('POST', 'souscriptions/reduction', reduction(t, '10'));
     expect(ok.status).toBe(200);
     const net = Math.round(Number(t.primenette) * 0.9);
-    expect(ok.body).toMatchObject({ primenette: String(net), taux: '10', tva: String(Math.round((net + 5000) * 0.1925)) });
+    expect(ok.body).toMatchObject({
+      primenette: String(net),
+      taux: '10',
+      tva: String(Math.round((net + 5000) * 0.1925)),
+    });
     const again = await b.call('POST', 'souscriptions/reduction', reduction(t, '5'));
     expect(again.body).toEqual({ message: 'Une réduction a déjà été appliquée à cette tarification.' });
   });
@@ -137,15 +188,36 @@ describe('motor reduction', () => {
 describe('scan upload', () => {
   it('stores an image and returns its path', async () => {
     const b = backend();
-    const answer = await b.call('POST', 'souscriptions/uploader', [['image', PNG], ['name', 'png']]);
+    const answer = await b.call('POST', 'souscriptions/uploader', [
+      ['image', PNG],
+      ['name', 'png'],
+    ]);
     expect(answer.status).toBe(200);
     expect(answer.body.path).toMatch(/^uploads\/scans\/\d{4}\/\d{2}\/\d+-[0-9a-f]{12}\.png$/);
   });
 
   it.each([
-    [[['image', PNG], ['name', 'pdf']], 'Format de fichier non pris en charge : envoyez une image JPEG, PNG, GIF ou WEBP.'],
-    [[['image', PNG], ['name', 'jpeg']], "Le fichier envoyé n'est pas une image valide."],
-    [[['image', '%%%'], ['name', 'png']], "Le fichier envoyé n'est pas lisible."],
+    [
+      [
+        ['image', PNG],
+        ['name', 'pdf'],
+      ],
+      'Format de fichier non pris en charge : envoyez une image JPEG, PNG, GIF ou WEBP.',
+    ],
+    [
+      [
+        ['image', PNG],
+        ['name', 'jpeg'],
+      ],
+      "Le fichier envoyé n'est pas une image valide.",
+    ],
+    [
+      [
+        ['image', '%%%'],
+        ['name', 'png'],
+      ],
+      "Le fichier envoyé n'est pas lisible.",
+    ],
   ] as [[string, string][], string][])('refuses %j', async (form, message) => {
     expect((await backend().call('POST', 'souscriptions/uploader', form)).body).toEqual({ message });
   });
@@ -154,19 +226,58 @@ describe('scan upload', () => {
 describe('confirmation code, subscription check and payment', () => {
   async function sale(b: ReturnType<typeof backend>) {
     const t = await tariff(b);
-    const upload = await b.call('POST', 'souscriptions/uploader', [['image', PNG], ['name', 'png']]);
-    const sent = await b.call('POST', 'souscriptions/confirmation', [['methode', '1'], ['contact', '699874512'], ['email', 'brigitte.ndjock@gmail.com']]);
+    const upload = await b.call('POST', 'souscriptions/uploader', [
+      ['image', PNG],
+      ['name', 'png'],
+    ]);
+    const sent = await b.call('POST', 'souscriptions/confirmation', [
+      ['methode', '1'],
+      ['contact', '699874512'],
+      ['email', 'brigitte.ndjock@gmail.com'],
+    ]);
     expect(sent.body).toEqual({ message: 'Un code de confirmation a été envoyé par SMS au 699874512' });
     const code = b.state.codes.at(-1)!;
     expect(code).toMatchObject({ to: '699874512', mode: 'sms', purpose: 'souscription' });
     const form = (over: Record<string, string> = {}): [string, string][] =>
       Object.entries({
-        garantie_1: '1', garantie_2: '0', dta: '1', typev: '1', ville: '2', cylindre: '', duree: '24', puissance: '7', personne: '0',
-        primenette: String(t.primenette), tarif: String(t.idtarif), primettc: String(t.primettc), primeinit: '', reduction: '',
-        id: '1202', civilite: '2', nom: 'NDJOCK', prenom: 'Brigitte', datnaiss: '1985-09-03', villenaiss: '102', phone: '699874512',
-        email: 'brigitte.ndjock@gmail.com', profession: 'Infirmière', quartier: 'Bonapriso', niu: '', access: '104', agence: 'AG02',
-        immat: 'LT 123 AA', marque: 'Toyota', modep: '', reference: '', dateeffet: '2099-01-01', produit: '1', confirmation: '1',
-        codeotp: code.code, fichier: String(upload.body.path), chassis: '', ...over,
+        garantie_1: '1',
+        garantie_2: '0',
+        dta: '1',
+        typev: '1',
+        ville: '2',
+        cylindre: '',
+        duree: '24',
+        puissance: '7',
+        personne: '0',
+        primenette: String(t.primenette),
+        tarif: String(t.idtarif),
+        primettc: String(t.primettc),
+        primeinit: '',
+        reduction: '',
+        id: '1202',
+        civilite: '2',
+        nom: 'NDJOCK',
+        prenom: 'Brigitte',
+        datnaiss: '1985-09-03',
+        villenaiss: '102',
+        phone: '699874512',
+        email: 'brigitte.ndjock@gmail.com',
+        profession: 'Infirmière',
+        quartier: 'Bonapriso',
+        niu: '',
+        access: '104',
+        agence: 'AG02',
+        immat: 'LT 123 AA',
+        marque: 'Toyota',
+        modep: '',
+        reference: '',
+        dateeffet: '2099-01-01',
+        produit: '1',
+        confirmation: '1',
+        codeotp: code.code,
+        fichier: String(upload.body.path),
+        chassis: '',
+        ...over,
       });
     return { t, form };
   }
@@ -177,22 +288,32 @@ describe('confirmation code, subscription check and payment', () => {
     const paid = await b.call('POST', 'souscriptions/payer', form());
     expect(paid.status).toBe(200);
     expect(typeof paid.body.proposition).toBe('number');
-    expect((await b.call('POST', 'souscriptions/payer', form())).body).toEqual({ message: 'Code de confirmation invalide ou expiré.' });
+    expect((await b.call('POST', 'souscriptions/payer', form())).body).toEqual({
+      message: 'Code de confirmation invalide ou expiré.',
+    });
   });
 
   it('takes only the latest code after a resend', async () => {
     const b = backend();
     const { form } = await sale(b);
     const first = b.state.codes.at(-1)!.code;
-    await b.call('POST', 'souscriptions/resend', [['methode', '1'], ['contact', '699874512'], ['email', '']]);
+    await b.call('POST', 'souscriptions/resend', [
+      ['methode', '1'],
+      ['contact', '699874512'],
+      ['email', ''],
+    ]);
     const latest = b.state.codes.at(-1)!.code;
     expect(b.state.codes).toHaveLength(2);
-    if (latest !== first) expect((await b.call('POST', 'souscriptions/payer', form({ codeotp: first }))).status).toBe(400);
+    if (latest !== first)
+      expect((await b.call('POST', 'souscriptions/payer', form({ codeotp: first }))).status).toBe(400);
     expect((await b.call('POST', 'souscriptions/payer', form({ codeotp: latest }))).status).toBe(200);
   });
 
   it.each([
-    [{ fichier: 'uploads/elsewhere.png' }, 'Le scan de la carte grise est introuvable : veuillez le téléverser de nouveau.'],
+    [
+      { fichier: 'uploads/elsewhere.png' },
+      'Le scan de la carte grise est introuvable : veuillez le téléverser de nouveau.',
+    ],
     [{ primettc: '1' }, 'montants'],
     [{ puissance: '8' }, 'puissance'],
     [{ id: '1301' }, 'Souscripteur introuvable.'],
@@ -210,8 +331,18 @@ describe('confirmation code, subscription check and payment', () => {
     const b = backend();
     const { form } = await sale(b);
     expect((await b.call('POST', 'souscriptions/payer', form({ access: '201' }))).status).toBe(403);
-    await b.call('POST', 'souscriptions/confirmation', [['methode', '1'], ['contact', '677001122'], ['email', 'luc.abena@gmail.com']]);
-    const fresh = { ...NEW_SUBSCRIBER, id: '0', villenaiss: '118', email: 'luc.abena@gmail.com', codeotp: b.state.codes.at(-1)!.code };
+    await b.call('POST', 'souscriptions/confirmation', [
+      ['methode', '1'],
+      ['contact', '677001122'],
+      ['email', 'luc.abena@gmail.com'],
+    ]);
+    const fresh = {
+      ...NEW_SUBSCRIBER,
+      id: '0',
+      villenaiss: '118',
+      email: 'luc.abena@gmail.com',
+      codeotp: b.state.codes.at(-1)!.code,
+    };
     expect((await b.call('POST', 'souscriptions/payer', form(fresh))).status).toBe(200);
     const list = await b.call('GET', 'souscripteurs?role=4');
     expect((list.body as { nom: string }[]).map((s) => s.nom)).toContain('ABENA');
@@ -222,16 +353,33 @@ describe('confirmation code, subscription check and payment', () => {
     [{}, undefined],
     [{ datnaiss: yearsAgo(17) }, 'Le souscripteur doit être majeur (18 ans au moins).'],
     [{ datnaiss: yearsAgo(-1) }, 'La date de naissance ne peut pas être dans le futur.'],
-    [{ phone: '699 87 45 12' }, 'Un souscripteur existe déjà avec ce numéro de téléphone : choisissez-le parmi les souscripteurs existants.'],
+    [
+      { phone: '699 87 45 12' },
+      'Un souscripteur existe déjà avec ce numéro de téléphone : choisissez-le parmi les souscripteurs existants.',
+    ],
     [{ phone: '12345' }, 'Numéro de téléphone invalide : 9 chiffres attendus (ex. 6XXXXXXXX).'],
     [{ civilite: '0' }, 'Veuillez choisir la civilité du souscripteur.'],
   ])('checks and sells a new subscriber %o alike', async (over, message) => {
     const b = backend();
     const { form } = await sale(b);
     const person = { ...NEW_SUBSCRIBER, ...over };
-    await b.call('POST', 'souscriptions/confirmation', [['methode', '1'], ['contact', person.phone], ['email', '']]);
+    await b.call('POST', 'souscriptions/confirmation', [
+      ['methode', '1'],
+      ['contact', person.phone],
+      ['email', ''],
+    ]);
     const check = await b.call('POST', 'souscripteurs/check', Object.entries({ ...person, ville: '118' }));
-    const paid = await b.call('POST', 'souscriptions/payer', form({ ...person, id: '0', villenaiss: '118', email: 'luc.abena@gmail.com', codeotp: b.state.codes.at(-1)!.code }));
+    const paid = await b.call(
+      'POST',
+      'souscriptions/payer',
+      form({
+        ...person,
+        id: '0',
+        villenaiss: '118',
+        email: 'luc.abena@gmail.com',
+        codeotp: b.state.codes.at(-1)!.code,
+      }),
+    );
     if (message === undefined) {
       expect([check.status, paid.status]).toEqual([200, 200]);
     } else {
@@ -242,20 +390,50 @@ describe('confirmation code, subscription check and payment', () => {
 
   it('sends codes by e-mail and checks the mode and the contact', async () => {
     const b = backend();
-    expect((await b.call('POST', 'souscriptions/confirmation', [['methode', '2'], ['contact', ''], ['email', 'a@b.cm']])).body).toEqual({
+    expect(
+      (
+        await b.call('POST', 'souscriptions/confirmation', [
+          ['methode', '2'],
+          ['contact', ''],
+          ['email', 'a@b.cm'],
+        ])
+      ).body,
+    ).toEqual({
       message: 'Un code de confirmation a été envoyé par e-mail à a@b.cm',
     });
-    expect((await b.call('POST', 'souscriptions/confirmation', [['methode', '1'], ['contact', '12'], ['email', '']])).body).toEqual({
+    expect(
+      (
+        await b.call('POST', 'souscriptions/confirmation', [
+          ['methode', '1'],
+          ['contact', '12'],
+          ['email', ''],
+        ])
+      ).body,
+    ).toEqual({
       message: "Le numéro de téléphone du souscripteur n'est pas valide.",
     });
-    expect((await b.call('POST', 'souscriptions/resend', [['methode', '2'], ['contact', ''], ['email', 'x@y.cm']])).status).toBe(400);
+    expect(
+      (
+        await b.call('POST', 'souscriptions/resend', [
+          ['methode', '2'],
+          ['contact', ''],
+          ['email', 'x@y.cm'],
+        ])
+      ).status,
+    ).toBe(400);
   });
 
   it('checks an existing subscriber against running contracts', async () => {
     const b = backend();
     const check = (over: Record<string, string>) =>
-      b.call('POST', 'souscriptions/check', Object.entries({ produit: '3', effet: '2099-01-01', souscripteur: '1201', immat: 'LT 999 ZZ', ...over }));
-    const fin = (b.state.tables.coveredVehicles as { immat: string; fin: string }[]).find((v) => v.immat === 'LT 458 AB')!.fin;
+      b.call(
+        'POST',
+        'souscriptions/check',
+        Object.entries({ produit: '3', effet: '2099-01-01', souscripteur: '1201', immat: 'LT 999 ZZ', ...over }),
+      );
+    const fin = (b.state.tables.coveredVehicles as { immat: string; fin: string }[]).find(
+      (v) => v.immat === 'LT 458 AB',
+    )!.fin;
     expect(fin > todayInCameroon()).toBe(true);
     expect((await check({})).status).toBe(200);
     expect((await check({ immat: 'LT 458 AB', effet: fin })).body).toEqual({
@@ -270,7 +448,22 @@ describe('payment web page', () => {
   it('shows a proposal only to its access and role, and leads to the outcomes', async () => {
     const b = backend();
     b.state.tables.propositions = [
-      { proposition: 88410, produit: '1', souscripteur: 1202, nom: 'NDJOCK', prenom: 'Brigitte', montant: '125430', access: '104', role: '4', agent: 31, agence: 'AG02', dateeffet: '2027-02-01', immat: 'LT 123 AA', statut: 'En attente de paiement', creation: '2027-01-01' },
+      {
+        proposition: 88410,
+        produit: '1',
+        souscripteur: 1202,
+        nom: 'NDJOCK',
+        prenom: 'Brigitte',
+        montant: '125430',
+        access: '104',
+        role: '4',
+        agent: 31,
+        agence: 'AG02',
+        dateeffet: '2027-02-01',
+        immat: 'LT 123 AA',
+        statut: 'En attente de paiement',
+        creation: '2027-01-01',
+      },
     ];
     const page = (q: string) => b.app.request(`/customer/web/index.php?r=${q}`);
     const shown = await page('site/paiement&id=88410&acces=104&role=4');
@@ -279,7 +472,9 @@ describe('payment web page', () => {
     expect((await page('site/paiement&id=88410&acces=114&role=4')).status).toBe(403);
     expect((await page('site/paiement&id=1&acces=104&role=4')).status).toBe(404);
     const paid = await page('site/paiement-valider&id=88410&acces=104&role=4&mode=om&numero=699874512');
-    expect(paid.headers.get('Location')).toBe('/customer/web/index.php?r=site/paiement-succes&id=88410&acces=104&role=4');
+    expect(paid.headers.get('Location')).toBe(
+      '/customer/web/index.php?r=site/paiement-succes&id=88410&acces=104&role=4',
+    );
     const bad = await page('site/paiement-valider&id=88410&acces=104&role=4&mode=om&numero=12');
     expect(bad.headers.get('Location')).toContain('site/paiement-echec');
   });

@@ -16,17 +16,7 @@ import {
 } from '../seed/souscriptions';
 import type { SubscriberRow } from '../seed/souscripteurs';
 import { paymentPages } from './paiement';
-import {
-  amount,
-  blank,
-  isDate,
-  isEmail,
-  isPhone,
-  optionOf,
-  options,
-  seller,
-  todayInCameroon,
-} from './rules';
+import { amount, blank, isDate, isEmail, isPhone, optionOf, options, seller, todayInCameroon } from './rules';
 import { newSubscriberProblem, visibleSubscribers } from './souscripteurs';
 
 const tables = (state: FakeState) => state.tables as unknown as SubscriptionTables;
@@ -76,7 +66,10 @@ const YES = '1';
 type Form = [string, string][];
 
 /** Reads and checks the tarification form; the refusal message when something is wrong. */
-function readMotorForm(state: FakeState, form: Form): { inputs: MotorInputs; duration: Duration; cv: number; places: number } | string {
+function readMotorForm(
+  state: FakeState,
+  form: Form,
+): { inputs: MotorInputs; duration: Duration; cv: number; places: number } | string {
   const get = (name: string) => field(form, name) ?? '';
   const types = get('types');
   if (!optionOf(options(state, 'types'), types)) return 'Type de véhicule inconnu.';
@@ -109,13 +102,16 @@ function readMotorForm(state: FakeState, form: Form): { inputs: MotorInputs; dur
   }
   if (!optionOf(options(state, 'energie'), base.energie)) return "Veuillez choisir l'énergie du véhicule.";
   if (!optionOf(options(state, 'choix1'), base.dta)) return 'Veuillez indiquer si la vignette est payée.';
-  if (!optionOf(options(state, 'choix'), base.garantie_2)) return 'Veuillez choisir la garantie Individuelle personne transportée.';
+  if (!optionOf(options(state, 'choix'), base.garantie_2))
+    return 'Veuillez choisir la garantie Individuelle personne transportée.';
   let places = 0;
   if (base.garantie_2 === YES) {
-    if (!/^\d{1,2}$/.test(base.place) || Number(base.place) < 1) return 'Le nombre de places doit être un nombre entier entre 1 et 99.';
+    if (!/^\d{1,2}$/.test(base.place) || Number(base.place) < 1)
+      return 'Le nombre de places doit être un nombre entier entre 1 et 99.';
     places = Number(base.place);
   }
-  if (types === '5' && !optionOf(options(state, 'choix'), base.remorque)) return 'Veuillez indiquer si le véhicule a une remorque.';
+  if (types === '5' && !optionOf(options(state, 'choix'), base.remorque))
+    return 'Veuillez indiquer si le véhicule a une remorque.';
   return { inputs: { ...base, place: String(places) }, duration, cv: Number(base.puissance), places };
 }
 
@@ -249,7 +245,9 @@ function routes(api: Api, state: FakeState): void {
       .tarifs.filter((t) => t.account === who.CT_ID_COMPTE)
       .reverse()
       .find((t) =>
-        (['primenette', 'carterose', 'vignette', 'primettc', 'asac', 'accessoire', 'tva'] as const).every((k) => t.amounts[k] === get(k)),
+        (['primenette', 'carterose', 'vignette', 'primettc', 'asac', 'accessoire', 'tva'] as const).every(
+          (k) => t.amounts[k] === get(k),
+        ),
       );
     if (!tariff) return refuse('Tarification introuvable : veuillez relancer la tarification.');
     if (tariff.reduction) return refuse('Une réduction a déjà été appliquée à cette tarification.');
@@ -261,8 +259,19 @@ function routes(api: Api, state: FakeState): void {
     if (rate > limit) return refuse(`Le taux de réduction ne peut pas dépasser ${limit} % pour votre profil.`);
     const a = tariff.amounts;
     const primenette = Math.round(Number(a.primenette) * (1 - rate / 100));
-    const { tva, primettc } = withTaxes(primenette, Number(a.accessoire), Number(a.carterose), Number(a.asac), Number(a.vignette));
-    tariff.reduction = { taux: String(rate), primenette: amount(primenette), tva: amount(tva), primettc: amount(primettc) };
+    const { tva, primettc } = withTaxes(
+      primenette,
+      Number(a.accessoire),
+      Number(a.carterose),
+      Number(a.asac),
+      Number(a.vignette),
+    );
+    tariff.reduction = {
+      taux: String(rate),
+      primenette: amount(primenette),
+      tva: amount(tva),
+      primettc: amount(primettc),
+    };
     return json({ ...tariff.reduction, message: 'Remise appliquée' });
   });
 
@@ -272,9 +281,10 @@ function routes(api: Api, state: FakeState): void {
     const form = c.get('body').form;
     const subtype = (field(form, 'name') ?? '').toLowerCase();
     const kind = SCAN_TYPES[subtype];
-    if (!kind) return refuse("Format de fichier non pris en charge : envoyez une image JPEG, PNG, GIF ou WEBP.");
+    if (!kind) return refuse('Format de fichier non pris en charge : envoyez une image JPEG, PNG, GIF ou WEBP.');
     const image = field(form, 'image') ?? '';
-    if (image === '' || !/^[A-Za-z0-9+/]+={0,2}$/.test(image) || image.length % 4 !== 0) return refuse("Le fichier envoyé n'est pas lisible.");
+    if (image === '' || !/^[A-Za-z0-9+/]+={0,2}$/.test(image) || image.length % 4 !== 0)
+      return refuse("Le fichier envoyé n'est pas lisible.");
     const bytes = new Uint8Array(Buffer.from(image, 'base64'));
     if (bytes.length > MAX_SCAN_BYTES) return refuse('Le fichier est trop volumineux (10 Mo au maximum).');
     if (!kind.magic(bytes)) return refuse("Le fichier envoyé n'est pas une image valide.");
@@ -295,7 +305,9 @@ function routes(api: Api, state: FakeState): void {
       if (typeof contact === 'string') return refuse(contact);
       // A resend follows a first request for the same person, by either channel.
       const form = c.get('body').form;
-      const known = [(field(form, 'contact') ?? '').replace(/\s+/g, ''), field(form, 'email') ?? ''].some((to) => latestCode(state, to) !== undefined);
+      const known = [(field(form, 'contact') ?? '').replace(/\s+/g, ''), field(form, 'email') ?? ''].some(
+        (to) => latestCode(state, to) !== undefined,
+      );
       if (route === 'resend' && !known) {
         return refuse("Aucun code n'a encore été demandé pour ce contact.");
       }
@@ -318,7 +330,9 @@ function routes(api: Api, state: FakeState): void {
     if (immat === '') return refuse("Veuillez indiquer l'immatriculation du véhicule.");
     const covered = tables(state).coveredVehicles.find((v) => v.immat === immat && effet <= v.fin);
     if (covered) {
-      return refuse(`Le véhicule ${covered.immat} est déjà couvert par le contrat ${covered.contrat} jusqu'au ${covered.fin}.`);
+      return refuse(
+        `Le véhicule ${covered.immat} est déjà couvert par le contrat ${covered.contrat} jusqu'au ${covered.fin}.`,
+      );
     }
     return json({ message: 'Souscription valide' });
   });
@@ -336,7 +350,10 @@ function routes(api: Api, state: FakeState): void {
     const tariff = t.tarifs.find((x) => String(x.idtarif) === get('tarif') && x.account === who.CT_ID_COMPTE);
     if (!tariff) return refuse('Tarification introuvable : veuillez relancer la tarification.');
     const mismatch = paymentMismatch(tariff, get);
-    if (mismatch) return refuse(`Les données de la souscription ne correspondent pas à la tarification n° ${tariff.idtarif} (${mismatch}).`);
+    if (mismatch)
+      return refuse(
+        `Les données de la souscription ne correspondent pas à la tarification n° ${tariff.idtarif} (${mismatch}).`,
+      );
 
     let subscriber: Pick<SubscriberRow, 'id' | 'nom' | 'prenom' | 'phone' | 'email'> | undefined;
     const isNew = get('id') === '0';
@@ -362,7 +379,8 @@ function routes(api: Api, state: FakeState): void {
     if (!optionOf(options(state, 'agence'), get('agence'))) return refuse("Veuillez choisir l'agence de rattachement.");
     if (!optionOf(options(state, 'confirmation'), get('confirmation'))) return refuse('Mode de confirmation inconnu.');
     if (!isDate(get('dateeffet')) || get('dateeffet') < todayInCameroon()) return refuse("Date d'effet invalide.");
-    if (blank(get('immat')) || blank(get('marque'))) return refuse("Veuillez indiquer l'immatriculation et la marque du véhicule.");
+    if (blank(get('immat')) || blank(get('marque')))
+      return refuse("Veuillez indiquer l'immatriculation et la marque du véhicule.");
     if (!t.uploads.some((u) => u.path === get('fichier') && u.account === who.CT_ID_COMPTE)) {
       return refuse('Le scan de la carte grise est introuvable : veuillez le téléverser de nouveau.');
     }
@@ -432,8 +450,19 @@ function paymentMismatch(tariff: IssuedTariff, get: (name: string) => string): s
   for (const [name, expected, what] of same) if (get(name) !== expected) return what;
   const r = tariff.reduction;
   if (get('reduction') === '') {
-    if (get('primeinit') !== '' || get('primenette') !== tariff.amounts.primenette || get('primettc') !== tariff.amounts.primettc) return 'montants';
-  } else if (!r || get('reduction') !== r.taux || get('primeinit') !== tariff.amounts.primenette || get('primenette') !== r.primenette || get('primettc') !== r.primettc) {
+    if (
+      get('primeinit') !== '' ||
+      get('primenette') !== tariff.amounts.primenette ||
+      get('primettc') !== tariff.amounts.primettc
+    )
+      return 'montants';
+  } else if (
+    !r ||
+    get('reduction') !== r.taux ||
+    get('primeinit') !== tariff.amounts.primenette ||
+    get('primenette') !== r.primenette ||
+    get('primettc') !== r.primettc
+  ) {
     return 'montants';
   }
   return undefined;
@@ -448,4 +477,3 @@ export const souscriptionsFamily: Family = {
   routes,
   web: paymentPages,
 };
-

@@ -62,24 +62,57 @@ describe('the workspace lists', () => {
 
   it('gives the insured their own care and proposals, the doctor every care sheet', async () => {
     const b = backend();
-    const numbers = async (path: string, authorization: string) => ((await b.call(path, authorization)).body as { numassure?: string }[]).map((r) => r.numassure);
-    expect(await numbers('feuillesoins?role=5', INSURED)).toEqual(['VKA-SAN-000871', 'VKA-SAN-000871', 'VKA-SAN-000871']);
+    const numbers = async (path: string, authorization: string) =>
+      ((await b.call(path, authorization)).body as { numassure?: string }[]).map((r) => r.numassure);
+    expect(await numbers('feuillesoins?role=5', INSURED)).toEqual([
+      'VKA-SAN-000871',
+      'VKA-SAN-000871',
+      'VKA-SAN-000871',
+    ]);
     expect(await numbers('prises?role=5', INSURED)).toEqual(['VKA-SAN-000871']);
     expect(((await b.call('souscriptions?role=5', INSURED)).body as unknown[]).length).toBe(1);
-    expect(((await b.call('feuillesoins?role=9', DOCTOR)).body as unknown[]).length).toBe(b.state.table<unknown[]>('feuilles').length);
+    expect(((await b.call('feuillesoins?role=9', DOCTOR)).body as unknown[]).length).toBe(
+      b.state.table<unknown[]>('feuilles').length,
+    );
   });
 
-  it('lists the motor flow\'s proposals after the others, with their detail', async () => {
+  it("lists the motor flow's proposals after the others, with their detail", async () => {
     const b = backend();
     const t = b.state.tables as unknown as SubscriptionTables;
     t.propositions.push({
-      proposition: 88410, produit: '1', souscripteur: 1202, nom: 'NDJOCK', prenom: 'Brigitte', montant: '120500', access: '104', role: '4',
-      agent: 31, agence: 'AG02', dateeffet: '2026-08-01', immat: 'LT 458 AB', statut: 'En attente de paiement', creation: '2026-07-30',
+      proposition: 88410,
+      produit: '1',
+      souscripteur: 1202,
+      nom: 'NDJOCK',
+      prenom: 'Brigitte',
+      montant: '120500',
+      access: '104',
+      role: '4',
+      agent: 31,
+      agence: 'AG02',
+      dateeffet: '2026-08-01',
+      immat: 'LT 458 AB',
+      statut: 'En attente de paiement',
+      creation: '2026-07-30',
     });
     const list = (await b.call('souscriptions?role=4', AGENT)).body as Record<string, unknown>[];
-    expect(list.at(-1)).toMatchObject({ PPA_ID_PROPOS_ASSUR: 88410, PRODUIT_ID: 1, PRODUIT_NAME: 'AUTO', SOUS_NAME: 'NDJOCK Brigitte', FDV_NAME: 'MBARGA Jean-Paul' });
-    const detail = (await b.call('souscriptions/88410', AGENT)).body as { libelle: string; valeur: unknown; zone: number }[];
-    expect(detail.find((l) => l.libelle === 'Téléphone')).toEqual({ libelle: 'Téléphone', valeur: '699874512', zone: 2 });
+    expect(list.at(-1)).toMatchObject({
+      PPA_ID_PROPOS_ASSUR: 88410,
+      PRODUIT_ID: 1,
+      PRODUIT_NAME: 'AUTO',
+      SOUS_NAME: 'NDJOCK Brigitte',
+      FDV_NAME: 'MBARGA Jean-Paul',
+    });
+    const detail = (await b.call('souscriptions/88410', AGENT)).body as {
+      libelle: string;
+      valeur: unknown;
+      zone: number;
+    }[];
+    expect(detail.find((l) => l.libelle === 'Téléphone')).toEqual({
+      libelle: 'Téléphone',
+      valeur: '699874512',
+      zone: 2,
+    });
   });
 });
 
@@ -93,7 +126,7 @@ describe('the workspace details', () => {
     ['a contract of the agent', 'contrats/4512', AGENT, 200],
     ['a contract of another agent', 'contrats/4988', AGENT, 404],
     ['the insured of a contract of the agent', 'contrats/assure/6001', AGENT, 200],
-    ['the insured\'s own contract', 'contrats/assure/5087', INSURED, 200],
+    ["the insured's own contract", 'contrats/assure/5087', INSURED, 200],
     ['a proposal of another agent', 'souscriptions/7201', AGENT, 404],
     ['a contract with a number that is no proposal', 'contrats/null', AGENT, 404],
   ])('%s answers %i', async (_name, path, authorization, status) => {
@@ -102,55 +135,95 @@ describe('the workspace details', () => {
 
   it('sends the prospect\'s birth date as "datnaiss" and its civility as a text', async () => {
     const { body } = await backend().call('souscripteurs/1202', AGENT);
-    expect(body).toMatchObject({ id: 1202, nom: 'NDJOCK', datnaiss: '1985-09-03', sexe: 'Madame', ville: 'Douala', villeid: 102 });
+    expect(body).toMatchObject({
+      id: 1202,
+      nom: 'NDJOCK',
+      datnaiss: '1985-09-03',
+      sexe: 'Madame',
+      ville: 'Douala',
+      villeid: 102,
+    });
     expect(body).not.toHaveProperty('datenaiss');
   });
 
   it('gives the consumption of health contracts\' insured under product "4"', async () => {
     const { body } = await backend().call('contrats/assure/5087', INSURED);
-    expect(body).toEqual([expect.objectContaining({ ASS_NOM: 'EKAMBI', ASS_PRENOM: 'Marie-Noëlle', ASS_PRODUIT: '4', ASS_ASSURE_PRINCIPAL: 'OUI' })]);
+    expect(body).toEqual([
+      expect.objectContaining({
+        ASS_NOM: 'EKAMBI',
+        ASS_PRENOM: 'Marie-Noëlle',
+        ASS_PRODUIT: '4',
+        ASS_ASSURE_PRINCIPAL: 'OUI',
+      }),
+    ]);
   });
 });
 
 describe('the account of comptes/<id>', () => {
-  it('reads only the caller\'s own account, without its key or password, and leaves the other routes alone', async () => {
+  it("reads only the caller's own account, without its key or password, and leaves the other routes alone", async () => {
     const b = backend();
     const own = await b.call('comptes/31', AGENT);
-    expect(own).toEqual({ status: 200, body: { CT_ID_COMPTE: 31, CT_LOGIN: 'mbarga.fdv', CT_NOM: 'MBARGA', CT_PRENOM: 'Jean-Paul', CT_PHONE: '699123456', CT_EMAIL: 'jp.mbarga@vorlanekesta.cm' } });
+    expect(own).toEqual({
+      status: 200,
+      body: {
+        CT_ID_COMPTE: 31,
+        CT_LOGIN: 'mbarga.fdv',
+        CT_NOM: 'MBARGA',
+        CT_PRENOM: 'Jean-Paul',
+        CT_PHONE: '699123456',
+        CT_EMAIL: 'jp.mbarga@vorlanekesta.cm',
+      },
+    });
     expect((await b.call('comptes/12', AGENT)).status).toBe(403);
     expect((await b.call('comptes/', AGENT)).status).toBe(404);
     expect((await b.call('comptes/indicateur?role=4', AGENT)).status).toBe(200);
   });
 
   it.each([
-    ['a blank surname', { nom: ' ', prenom: 'Jean', email: 'a@b.cm', phone: '699123456' }, 'Le nom et le prénom sont obligatoires.'],
-    ['a bad e-mail', { nom: 'MBARGA', prenom: 'Jean', email: 'jp.mbarga', phone: '699123456' }, 'Adresse e-mail invalide.'],
-    ['a bad phone', { nom: 'MBARGA', prenom: 'Jean', email: 'a@b.cm', phone: '12' }, 'Numéro de téléphone invalide : 9 chiffres attendus (ex. 6XXXXXXXX).'],
+    [
+      'a blank surname',
+      { nom: ' ', prenom: 'Jean', email: 'a@b.cm', phone: '699123456' },
+      'Le nom et le prénom sont obligatoires.',
+    ],
+    [
+      'a bad e-mail',
+      { nom: 'MBARGA', prenom: 'Jean', email: 'jp.mbarga', phone: '699123456' },
+      'Adresse e-mail invalide.',
+    ],
+    [
+      'a bad phone',
+      { nom: 'MBARGA', prenom: 'Jean', email: 'a@b.cm', phone: '12' },
+      'Numéro de téléphone invalide : 9 chiffres attendus (ex. 6XXXXXXXX).',
+    ],
   ])('refuses %s and changes nothing', async (_name, fields, message) => {
     const b = backend();
     expect(await b.put('comptes/31', AGENT, fields)).toEqual({ status: 400, body: { message } });
     expect(b.state.table<Account[]>('accounts').find((a) => a.CT_ID_COMPTE === 31)!.CT_NOM).toBe('MBARGA');
   });
 
-  it('updates the four values of the caller\'s account only', async () => {
+  it("updates the four values of the caller's account only", async () => {
     const b = backend();
     const fields = { nom: 'MBARGA', prenom: 'Jean-Pierre', email: 'jpm@vorlanekesta.cm', phone: '677889900' };
     expect((await b.put('comptes/12', AGENT, fields)).status).toBe(403);
     expect((await b.put('comptes/31', AGENT, fields)).status).toBe(200);
-    expect((await b.call('comptes/31', AGENT)).body).toMatchObject({ CT_PRENOM: 'Jean-Pierre', CT_EMAIL: 'jpm@vorlanekesta.cm', CT_PHONE: '677889900' });
+    expect((await b.call('comptes/31', AGENT)).body).toMatchObject({
+      CT_PRENOM: 'Jean-Pierre',
+      CT_EMAIL: 'jpm@vorlanekesta.cm',
+      CT_PHONE: '677889900',
+    });
   });
 });
 
 describe('the care detail web pages', () => {
   it.each([
     ['a sheet of the provider', 'site/feuille&id=9010&acces=406', 200],
-    ['the insured\'s own sheet', 'site/feuille&id=9001&acces=305', 200],
+    ["the insured's own sheet", 'site/feuille&id=9001&acces=305', 200],
     ['no access', 'site/feuille&id=9010&acces=', 403],
     ['an unknown access', 'site/feuille&id=9010&acces=999', 403],
-    ['another insured\'s sheet', 'site/feuille&id=9010&acces=305', 404],
+    ["another insured's sheet", 'site/feuille&id=9010&acces=305', 404],
     ['a request of the pharmacy', 'site/prise&id=5501&acces=611&role=11', 200],
-    ['a role that is not the access\'s', 'site/prise&id=5501&acces=611&role=6', 403],
-    ['another provider\'s request', 'site/prise&id=5501&acces=406&role=6', 404],
+    ["a role that is not the access's", 'site/prise&id=5501&acces=611&role=6', 403],
+    ["another provider's request", 'site/prise&id=5501&acces=406&role=6', 404],
   ])('%s answers %i', async (_name, route, status) => {
     expect(await backend().page(route)).toBe(status);
   });

@@ -7,7 +7,11 @@ import type { FakeState } from '../state';
  * The account asking for a list as `role` (the query's "role"), or the refusal: the role must be
  * one of the account's and one of those that see this list.
  */
-export function listCaller(c: Context, state: FakeState, allowed: readonly number[]): { account: Account; role: number } | Response {
+export function listCaller(
+  c: Context,
+  state: FakeState,
+  allowed: readonly number[],
+): { account: Account; role: number } | Response {
   const role = c.req.query('role') ?? '';
   const who = authorize(c, state, { role });
   if (who instanceof Response) return who;

@@ -39,7 +39,7 @@ export function seedAccounts(): Account[] {
       CT_LOGIN: 'VKA-SAN-000871',
       password: 'Ekambi#2026',
       CT_NOM: 'EKAMBI',
-      CT_PRENOM: "Marie-Noëlle",
+      CT_PRENOM: 'Marie-Noëlle',
       CT_EMAIL: 'mn.ekambi@gmail.com',
       CT_PHONE: '655908712',
       CT_AUTH_KEY: 'k5-1d9c4b7a2e60',
@@ -87,7 +87,11 @@ export function seedAccounts(): Account[] {
       CT_EMAIL: 'armel.tchoupo@vorlanekesta.cm',
       CT_PHONE: '694556677',
       CT_AUTH_KEY: 'k49-2b6f8e1a4c57',
-      roles: [role(4, 'FDV', 114, 'FDV093'), role(5, 'ASSURE', 315, 'ASS093'), role(2, 'ADMINISTRATEUR', 212, 'ADM093')],
+      roles: [
+        role(4, 'FDV', 114, 'FDV093'),
+        role(5, 'ASSURE', 315, 'ASS093'),
+        role(2, 'ADMINISTRATEUR', 212, 'ADM093'),
+      ],
     },
   ];
 }

@@ -67,54 +67,120 @@ export function seedContrats(): ContratRow[] {
       insuredAccount: 58,
       fdvAccount: 31,
       json: contrat({
-        num: 'AUT-2025-004512', duree: '12 mois', effet: '2025-09-15', echeance: '2026-09-14', prime: '186 540',
-        souscripteur: 'EKAMBI Marie-Noëlle', statut: ACTIF, fdv: MBARGA, produit: [1, 'AUTO'], assures: '1', proposition: 4512,
+        num: 'AUT-2025-004512',
+        duree: '12 mois',
+        effet: '2025-09-15',
+        echeance: '2026-09-14',
+        prime: '186 540',
+        souscripteur: 'EKAMBI Marie-Noëlle',
+        statut: ACTIF,
+        fdv: MBARGA,
+        produit: [1, 'AUTO'],
+        assures: '1',
+        proposition: 4512,
       }),
     },
     {
       insuredAccount: 58,
       fdvAccount: 31,
       json: contrat({
-        num: 'SAN-2026-000871', duree: '12 mois', effet: '2026-02-01', echeance: '2027-01-31', prime: '35 000',
-        souscripteur: 'EKAMBI Marie-Noëlle', statut: ACTIF, fdv: MBARGA, produit: [2, 'SANTE'], assures: '1', proposition: 5087,
+        num: 'SAN-2026-000871',
+        duree: '12 mois',
+        effet: '2026-02-01',
+        echeance: '2027-01-31',
+        prime: '35 000',
+        souscripteur: 'EKAMBI Marie-Noëlle',
+        statut: ACTIF,
+        fdv: MBARGA,
+        produit: [2, 'SANTE'],
+        assures: '1',
+        proposition: 5087,
       }),
     },
     {
       fdvAccount: 31,
       json: contrat({
-        num: 'VOY-2026-000214', duree: '30 jours', effet: '2026-07-01', echeance: '2026-07-30', prime: '48 200',
-        souscripteur: 'ESSOMBA Hervé', statut: ACTIF, fdv: MBARGA, produit: [4, 'VOYAGE'], assures: '2', proposition: 5120,
+        num: 'VOY-2026-000214',
+        duree: '30 jours',
+        effet: '2026-07-01',
+        echeance: '2026-07-30',
+        prime: '48 200',
+        souscripteur: 'ESSOMBA Hervé',
+        statut: ACTIF,
+        fdv: MBARGA,
+        produit: [4, 'VOYAGE'],
+        assures: '2',
+        proposition: 5120,
       }),
     },
     {
       insuredAccount: 93,
       fdvAccount: 93,
       json: contrat({
-        num: 'SAN-2026-001093', duree: '12 mois', effet: '2026-03-10', echeance: '2027-03-09', prime: '35 000',
-        souscripteur: 'TCHOUPO Armel', statut: ACTIF, fdv: TCHOUPO, produit: [2, 'SANTE'], assures: '1', proposition: 5133,
+        num: 'SAN-2026-001093',
+        duree: '12 mois',
+        effet: '2026-03-10',
+        echeance: '2027-03-09',
+        prime: '35 000',
+        souscripteur: 'TCHOUPO Armel',
+        statut: ACTIF,
+        fdv: TCHOUPO,
+        produit: [2, 'SANTE'],
+        assures: '1',
+        proposition: 5133,
       }),
     },
     {
       fdvAccount: 93,
       json: contrat({
-        num: 'IAC-2026-000057', duree: '12 mois', effet: '2026-01-05', echeance: '2027-01-04', prime: '25 000',
-        souscripteur: 'NKOULOU Bertrand', statut: [2, 'SUSPENDU'], fdv: TCHOUPO, produit: [3, 'IAC'], assures: '1', proposition: 4988,
+        num: 'IAC-2026-000057',
+        duree: '12 mois',
+        effet: '2026-01-05',
+        echeance: '2027-01-04',
+        prime: '25 000',
+        souscripteur: 'NKOULOU Bertrand',
+        statut: [2, 'SUSPENDU'],
+        fdv: TCHOUPO,
+        produit: [3, 'IAC'],
+        assures: '1',
+        proposition: 4988,
       }),
     },
   ];
 }
 
-const PRODUCTS: { id: number; name: string; prefix: string; months: number[]; prime: [number, number]; insured: [number, number] }[] = [
+const PRODUCTS: {
+  id: number;
+  name: string;
+  prefix: string;
+  months: number[];
+  prime: [number, number];
+  insured: [number, number];
+}[] = [
   { id: 1, name: 'AUTO', prefix: 'AUT', months: [3, 6, 12], prime: [62_000, 240_000], insured: [1, 1] },
   { id: 2, name: 'SANTE', prefix: 'SAN', months: [12], prime: [35_000, 420_000], insured: [1, 5] },
   { id: 3, name: 'IAC', prefix: 'IAC', months: [12], prime: [15_000, 60_000], insured: [1, 1] },
   { id: 4, name: 'VOYAGE', prefix: 'VOY', months: [1], prime: [18_000, 95_000], insured: [1, 3] },
 ];
 
-const STATUSES: [number, string][] = [[1, 'ACTIF'], [1, 'ACTIF'], [1, 'ACTIF'], [1, 'ACTIF'], [2, 'SUSPENDU'], [3, 'EXPIRE'], [4, 'RESILIE']];
+const STATUSES: [number, string][] = [
+  [1, 'ACTIF'],
+  [1, 'ACTIF'],
+  [1, 'ACTIF'],
+  [1, 'ACTIF'],
+  [2, 'SUSPENDU'],
+  [3, 'EXPIRE'],
+  [4, 'RESILIE'],
+];
 
 /** The insured persons of a contract: the subscriber first, then the household. */
-function insuredOf(random: Random, product: string, count: number, main: { nom: string; prenom: string; phone: string; email: string; sexe: string; datenaiss: string }, num: string): AssureJson[] {
+function insuredOf(
+  random: Random,
+  product: string,
+  count: number,
+  main: { nom: string; prenom: string; phone: string; email: string; sexe: string; datenaiss: string },
+  num: string,
+): AssureJson[] {
   const phones = new Set<string>([main.phone]);
   return Array.from({ length: count }, (_, i) => {
     const p = person(random, phones, i === 0 ? [1960, 2000] : [1975, 2020]);
@@ -142,7 +208,12 @@ function insuredOf(random: Random, product: string, count: number, main: { nom: 
 }
 
 /** Contracts sold by one agent, proposals numbered from `firstProposal`. */
-export function generateContrats(count: number, fdvAccount: number, fdv: [string, string], firstProposal: number): ContratRow[] {
+export function generateContrats(
+  count: number,
+  fdvAccount: number,
+  fdv: [string, string],
+  firstProposal: number,
+): ContratRow[] {
   const random = generator(fdvAccount * 31_337);
   const phones = new Set<string>();
   return Array.from({ length: count }, (_, i) => {
@@ -155,7 +226,13 @@ export function generateContrats(count: number, fdvAccount: number, fdv: [string
     const souscripteur = `${holder.nom} ${holder.prenom}`;
     return {
       fdvAccount,
-      holder: { phone: holder.phone, email: holder.email, ville: holder.town.name, sexe: holder.sexe, datenaiss: holder.datenaiss },
+      holder: {
+        phone: holder.phone,
+        email: holder.email,
+        ville: holder.town.name,
+        sexe: holder.sexe,
+        datenaiss: holder.datenaiss,
+      },
       assures: insuredOf(random, product.name, count_, holder, num),
       json: contrat({
         num,
@@ -183,14 +260,48 @@ function completed(row: ContratRow, holder: Holder): ContratRow {
   const random = generator(Number(row.json.PPA_PROPOSITION));
   const [nom, ...rest] = String(row.json.SOUSCRIPTEUR).split(' ');
   const count = Number(row.json.PPA_NBRE_ASS);
-  return { ...row, holder, assures: insuredOf(random, String(row.json.PRODUIT_NAME), count, { ...holder, nom, prenom: rest.join(' ') }, String(row.json.CTR_NUM_CONTRAT)) };
+  return {
+    ...row,
+    holder,
+    assures: insuredOf(
+      random,
+      String(row.json.PRODUIT_NAME),
+      count,
+      { ...holder, nom, prenom: rest.join(' ') },
+      String(row.json.CTR_NUM_CONTRAT),
+    ),
+  };
 }
 
 const HOLDERS: Record<string, Holder> = {
-  'EKAMBI Marie-Noëlle': { phone: '655908712', email: 'mn.ekambi@gmail.com', ville: 'Douala', sexe: 'Madame', datenaiss: '1987-05-21' },
-  'ESSOMBA Hervé': { phone: '677214590', email: 'herve.essomba@yahoo.fr', ville: 'Yaoundé', sexe: 'Monsieur', datenaiss: '1979-10-02' },
-  'TCHOUPO Armel': { phone: '694556677', email: 'armel.tchoupo@vorlanekesta.cm', ville: 'Bafoussam', sexe: 'Monsieur', datenaiss: '1984-08-16' },
-  'NKOULOU Bertrand': { phone: '675443322', email: 'b.nkoulou@gmail.com', ville: 'Douala', sexe: 'Monsieur', datenaiss: '1976-02-11' },
+  'EKAMBI Marie-Noëlle': {
+    phone: '655908712',
+    email: 'mn.ekambi@gmail.com',
+    ville: 'Douala',
+    sexe: 'Madame',
+    datenaiss: '1987-05-21',
+  },
+  'ESSOMBA Hervé': {
+    phone: '677214590',
+    email: 'herve.essomba@yahoo.fr',
+    ville: 'Yaoundé',
+    sexe: 'Monsieur',
+    datenaiss: '1979-10-02',
+  },
+  'TCHOUPO Armel': {
+    phone: '694556677',
+    email: 'armel.tchoupo@vorlanekesta.cm',
+    ville: 'Bafoussam',
+    sexe: 'Monsieur',
+    datenaiss: '1984-08-16',
+  },
+  'NKOULOU Bertrand': {
+    phone: '675443322',
+    email: 'b.nkoulou@gmail.com',
+    ville: 'Douala',
+    sexe: 'Monsieur',
+    datenaiss: '1976-02-11',
+  },
 };
 
 export const contratsSeed: Family['seed'] = (tables) => {

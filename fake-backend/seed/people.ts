@@ -17,34 +17,148 @@ export function generator(seed: number): () => number {
 export type Random = () => number;
 
 export const pick = <T>(random: Random, list: readonly T[]): T => list[Math.floor(random() * list.length)];
-export const between = (random: Random, min: number, max: number): number => min + Math.floor(random() * (max - min + 1));
+export const between = (random: Random, min: number, max: number): number =>
+  min + Math.floor(random() * (max - min + 1));
 
 // No generated name holds "ndj": the motor flow's tests find one subscriber by it.
 export const SURNAMES = [
-  'ABANDA', 'ABEGA', 'ADJOMO', 'AKONO', 'AMBASSA', 'ASSIGA', 'AYISSI', 'BALLA', 'BEKONO', 'BELINGA', 'BIKOY', 'BILOA',
-  'BIYA', 'DJOUMESSI', 'EBODE', 'EDOA', 'EFFA', 'EKOTTO', 'ELOUNDOU', 'ENGOLO', 'ESSAMA', 'ETOA', 'ETOUNDI', 'EYENGA',
-  'FEUDJIO', 'FOKOU', 'FONKOU', 'KAMDEM', 'KENFACK', 'KEMAJOU', 'KOUAM', 'MANGA', 'MBALLA', 'MBIDA', 'MBOUMBA',
-  'MEBENGA', 'MENDOUGA', 'MESSI', 'METOGO', 'MOUANGUE', 'MVOGO', 'NANA', 'NDONGO', 'NGAH', 'NGONO', 'NGUEMA',
-  'NJIKE', 'NKODO', 'NKOULOU', 'NOAH', 'NOUBISSI', 'NYAMSI', 'OBAMA', 'OMGBA', 'ONANA', 'OWONA', 'SIMO', 'TAGNE',
-  'TAKAM', 'TCHAKOUNTE', 'TCHINDA', 'TSAFACK', 'WAMBA', 'YOUMBI', 'ZANG',
+  'ABANDA',
+  'ABEGA',
+  'ADJOMO',
+  'AKONO',
+  'AMBASSA',
+  'ASSIGA',
+  'AYISSI',
+  'BALLA',
+  'BEKONO',
+  'BELINGA',
+  'BIKOY',
+  'BILOA',
+  'BIYA',
+  'DJOUMESSI',
+  'EBODE',
+  'EDOA',
+  'EFFA',
+  'EKOTTO',
+  'ELOUNDOU',
+  'ENGOLO',
+  'ESSAMA',
+  'ETOA',
+  'ETOUNDI',
+  'EYENGA',
+  'FEUDJIO',
+  'FOKOU',
+  'FONKOU',
+  'KAMDEM',
+  'KENFACK',
+  'KEMAJOU',
+  'KOUAM',
+  'MANGA',
+  'MBALLA',
+  'MBIDA',
+  'MBOUMBA',
+  'MEBENGA',
+  'MENDOUGA',
+  'MESSI',
+  'METOGO',
+  'MOUANGUE',
+  'MVOGO',
+  'NANA',
+  'NDONGO',
+  'NGAH',
+  'NGONO',
+  'NGUEMA',
+  'NJIKE',
+  'NKODO',
+  'NKOULOU',
+  'NOAH',
+  'NOUBISSI',
+  'NYAMSI',
+  'OBAMA',
+  'OMGBA',
+  'ONANA',
+  'OWONA',
+  'SIMO',
+  'TAGNE',
+  'TAKAM',
+  'TCHAKOUNTE',
+  'TCHINDA',
+  'TSAFACK',
+  'WAMBA',
+  'YOUMBI',
+  'ZANG',
 ];
 
 export const MALE_NAMES = [
-  'Alain', 'Armand', 'Blaise', 'Boris', 'Christian', 'Cyrille', 'Emmanuel', 'Fabrice', 'Francis', 'Georges', 'Hervé',
-  'Jacques', 'Joël', 'Landry', 'Marcel', 'Martial', 'Patrice', 'Rodrigue', 'Samuel', 'Thierry', 'Valentin', 'Yannick',
-  'Aboubakar', 'Moussa', 'Salomon', 'Achille', 'Olivier',
+  'Alain',
+  'Armand',
+  'Blaise',
+  'Boris',
+  'Christian',
+  'Cyrille',
+  'Emmanuel',
+  'Fabrice',
+  'Francis',
+  'Georges',
+  'Hervé',
+  'Jacques',
+  'Joël',
+  'Landry',
+  'Marcel',
+  'Martial',
+  'Patrice',
+  'Rodrigue',
+  'Samuel',
+  'Thierry',
+  'Valentin',
+  'Yannick',
+  'Aboubakar',
+  'Moussa',
+  'Salomon',
+  'Achille',
+  'Olivier',
 ];
 
 export const FEMALE_NAMES = [
-  'Aïcha', 'Annick', 'Béatrice', 'Carine', 'Chantal', 'Clarisse', 'Danielle', 'Estelle', 'Flore', 'Gisèle', 'Hortense',
-  'Irène', 'Joséphine', 'Laure', 'Madeleine', 'Nadège', 'Odette', 'Patricia', 'Rachelle', 'Solange', 'Sylvie',
-  'Viviane', 'Yolande', 'Mireille', 'Ginette',
+  'Aïcha',
+  'Annick',
+  'Béatrice',
+  'Carine',
+  'Chantal',
+  'Clarisse',
+  'Danielle',
+  'Estelle',
+  'Flore',
+  'Gisèle',
+  'Hortense',
+  'Irène',
+  'Joséphine',
+  'Laure',
+  'Madeleine',
+  'Nadège',
+  'Odette',
+  'Patricia',
+  'Rachelle',
+  'Solange',
+  'Sylvie',
+  'Viviane',
+  'Yolande',
+  'Mireille',
+  'Ginette',
 ];
 
 /** Birth towns of the list "ville2" (ids 101 to 130), with quarters of the largest. */
 export const TOWNS: readonly { id: number; name: string; quarters: readonly string[] }[] = [
-  { id: 101, name: 'Yaoundé', quarters: ['Bastos', 'Mvog-Ada', 'Nlongkak', 'Essos', 'Biyem-Assi', 'Mendong', 'Emana', 'Ekounou'] },
-  { id: 102, name: 'Douala', quarters: ['Akwa', 'Bonapriso', 'Bonamoussadi', 'Deïdo', 'Makepe', 'Logbaba', 'Ndokoti', 'Bonabéri'] },
+  {
+    id: 101,
+    name: 'Yaoundé',
+    quarters: ['Bastos', 'Mvog-Ada', 'Nlongkak', 'Essos', 'Biyem-Assi', 'Mendong', 'Emana', 'Ekounou'],
+  },
+  {
+    id: 102,
+    name: 'Douala',
+    quarters: ['Akwa', 'Bonapriso', 'Bonamoussadi', 'Deïdo', 'Makepe', 'Logbaba', 'Ndokoti', 'Bonabéri'],
+  },
   { id: 103, name: 'Bafoussam', quarters: ['Tamdja', 'Djeleng', 'Kamkop', 'Banengo'] },
   { id: 104, name: 'Bamenda', quarters: ['Commercial Avenue', 'Nkwen', 'Mankon'] },
   { id: 105, name: 'Garoua', quarters: ['Roumdé Adjia', 'Yelwa', 'Poumpoumré'] },
@@ -56,8 +170,23 @@ export const TOWNS: readonly { id: number; name: string; quarters: readonly stri
 ];
 
 export const PROFESSIONS = [
-  'Commerçant', 'Enseignant', 'Infirmière', 'Comptable', 'Chauffeur', 'Ingénieur', 'Agent commercial', 'Couturière',
-  'Mécanicien', 'Fonctionnaire', 'Médecin', 'Pharmacien', 'Étudiant', 'Agriculteur', 'Banquier', 'Juriste', 'Artisan',
+  'Commerçant',
+  'Enseignant',
+  'Infirmière',
+  'Comptable',
+  'Chauffeur',
+  'Ingénieur',
+  'Agent commercial',
+  'Couturière',
+  'Mécanicien',
+  'Fonctionnaire',
+  'Médecin',
+  'Pharmacien',
+  'Étudiant',
+  'Agriculteur',
+  'Banquier',
+  'Juriste',
+  'Artisan',
 ];
 
 const MAIL_HOSTS = ['gmail.com', 'yahoo.fr', 'outlook.com', 'camtel.cm'];
@@ -77,7 +206,12 @@ export interface Person {
 
 const CIVILITY = { 1: 'Monsieur', 2: 'Madame', 3: 'Mademoiselle' } as const;
 
-const ascii = (text: string) => text.normalize('NFD').replace(/[\u0300-\u036f]/g, '').toLowerCase().replace(/[^a-z]+/g, '');
+const ascii = (text: string) =>
+  text
+    .normalize('NFD')
+    .replace(/[\u0300-\u036f]/g, '')
+    .toLowerCase()
+    .replace(/[^a-z]+/g, '');
 
 /** A person born between the two years; `phones` keeps the numbers unique across a seed. */
 export function person(random: Random, phones: Set<string>, born: [number, number] = [1960, 2002]): Person {

@@ -35,19 +35,46 @@ const CONSULTATIONS: [string, number, string][] = [
   ['Consultation dermatologique', 18_000, 'Dermatologue'],
   ['Urgence', 25_000, 'Urgentiste'],
 ];
-const SHEET_STATUSES: [number, string][] = [[1, 'EN COURS'], [2, 'VALIDEE'], [2, 'VALIDEE'], [3, 'CLOTUREE'], [4, 'REJETEE']];
-const PRISE_STATUSES: [number, string][] = [[1, 'EN ATTENTE'], [2, 'ACCORDEE'], [2, 'ACCORDEE'], [3, 'REFUSEE']];
+const SHEET_STATUSES: [number, string][] = [
+  [1, 'EN COURS'],
+  [2, 'VALIDEE'],
+  [2, 'VALIDEE'],
+  [3, 'CLOTUREE'],
+  [4, 'REJETEE'],
+];
+const PRISE_STATUSES: [number, string][] = [
+  [1, 'EN ATTENTE'],
+  [2, 'ACCORDEE'],
+  [2, 'ACCORDEE'],
+  [3, 'REFUSEE'],
+];
 const ACTES: [string, number][] = [
-  ['Numération formule sanguine', 6_500], ['Goutte épaisse', 3_000], ['Échographie abdominale', 25_000], ['Radiographie thoracique', 18_000],
-  ['Glycémie', 2_500], ['Test de paludisme (TDR)', 2_000], ['Pansement', 3_500],
+  ['Numération formule sanguine', 6_500],
+  ['Goutte épaisse', 3_000],
+  ['Échographie abdominale', 25_000],
+  ['Radiographie thoracique', 18_000],
+  ['Glycémie', 2_500],
+  ['Test de paludisme (TDR)', 2_000],
+  ['Pansement', 3_500],
 ];
 const DRUGS: [string, number][] = [
-  ['Artéméther-luméfantrine 20/120', 3_200], ['Paracétamol 500 mg', 600], ['Amoxicilline 500 mg', 2_800], ['Métronidazole 250 mg', 1_500],
-  ['Ibuprofène 400 mg', 1_200], ['Sirop contre la toux', 2_400], ['Vitamine C 500 mg', 900],
+  ['Artéméther-luméfantrine 20/120', 3_200],
+  ['Paracétamol 500 mg', 600],
+  ['Amoxicilline 500 mg', 2_800],
+  ['Métronidazole 250 mg', 1_500],
+  ['Ibuprofène 400 mg', 1_200],
+  ['Sirop contre la toux', 2_400],
+  ['Vitamine C 500 mg', 900],
 ];
-const OTHER_PROVIDERS = ['Hôpital Général de Douala', 'Clinique de l\'Aéroport', 'Polyclinique Bastos', 'Hôpital de District de Biyem-Assi'];
+const OTHER_PROVIDERS = [
+  'Hôpital Général de Douala',
+  "Clinique de l'Aéroport",
+  'Polyclinique Bastos',
+  'Hôpital de District de Biyem-Assi',
+];
 
-const doctor = (random: Random) => `Dr ${pick(random, SURNAMES)} ${pick(random, random() < 0.5 ? MALE_NAMES : FEMALE_NAMES)}`;
+const doctor = (random: Random) =>
+  `Dr ${pick(random, SURNAMES)} ${pick(random, random() < 0.5 ? MALE_NAMES : FEMALE_NAMES)}`;
 
 interface Insured {
   numero: string;
@@ -66,7 +93,13 @@ function insuredPool(random: Random): Insured[] {
 
 const EKAMBI: Insured = { numero: 'VKA-SAN-000871', name: 'EKAMBI Marie-Noëlle', account: 58 };
 
-function sheet(random: Random, id: number, insured: Insured, provider: { account?: number; name: string }, date?: string): FeuilleRow {
+function sheet(
+  random: Random,
+  id: number,
+  insured: Insured,
+  provider: { account?: number; name: string },
+  date?: string,
+): FeuilleRow {
   const [consultation, price, speciality] = pick(random, CONSULTATIONS);
   const statut = pick(random, SHEET_STATUSES);
   const actes = Array.from({ length: between(random, 0, 3) }, () => {
@@ -132,7 +165,8 @@ export function seedSoins(): { feuilles: FeuilleRow[]; prises: PriseRow[] } {
     sheet(random, 9003, EKAMBI, { name: 'Polyclinique Bastos' }, '2026-05-09'),
   ];
   for (let i = 0; i < 64; i++) feuilles.push(sheet(random, 9010 + i, pick(random, pool), LAQUINTINIE));
-  for (let i = 0; i < 20; i++) feuilles.push(sheet(random, 9100 + i, pick(random, pool), { name: pick(random, OTHER_PROVIDERS) }));
+  for (let i = 0; i < 20; i++)
+    feuilles.push(sheet(random, 9100 + i, pick(random, pool), { name: pick(random, OTHER_PROVIDERS) }));
 
   const prises: PriseRow[] = [prise(random, 5501, feuilles[0], PHARMACIE)];
   // The seeded insured has one coverage request, the first.
@@ -156,4 +190,3 @@ export function seedForces(): FdvRow[] {
   });
   return [...named, ...generated];
 }
-

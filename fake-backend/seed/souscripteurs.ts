@@ -33,7 +33,20 @@ const row = (
   quartier: string,
   niu: string,
   agent: number,
-): SubscriberRow => ({ id, civilite, nom, prenom, datenaiss, villenaiss, phone, email, profession, quartier, niu, agent });
+): SubscriberRow => ({
+  id,
+  civilite,
+  nom,
+  prenom,
+  datenaiss,
+  villenaiss,
+  phone,
+  email,
+  profession,
+  quartier,
+  niu,
+  agent,
+});
 
 const CIVILITY_LABELS: Record<number, string> = { 1: 'Monsieur', 2: 'Madame', 3: 'Mademoiselle' };
 
@@ -56,12 +69,30 @@ export function subscriberDetailJson(s: SubscriberRow) {
 }
 
 /** Prospects generated for an agent, ids from `firstId`, phones kept clear of `taken`. */
-export function generateSubscribers(count: number, agent: number, firstId: number, taken: Iterable<string>): SubscriberRow[] {
+export function generateSubscribers(
+  count: number,
+  agent: number,
+  firstId: number,
+  taken: Iterable<string>,
+): SubscriberRow[] {
   const random = generator(agent * 104_729);
   const phones = new Set(taken);
   return Array.from({ length: count }, (_, i) => {
     const p = person(random, phones, [1958, 2004]);
-    return row(firstId + i, p.civilite, p.nom, p.prenom, p.datenaiss, String(p.town.id), p.phone, p.email, p.profession, p.quartier, '', agent);
+    return row(
+      firstId + i,
+      p.civilite,
+      p.nom,
+      p.prenom,
+      p.datenaiss,
+      String(p.town.id),
+      p.phone,
+      p.email,
+      p.profession,
+      p.quartier,
+      '',
+      agent,
+    );
   });
 }
 
@@ -75,14 +106,131 @@ export function seedSouscripteurs(): SubscriberRow[] {
 
 function namedSubscribers(): SubscriberRow[] {
   return [
-    row(1201, 1, 'ATANGANA', 'Paul Hervé', '1978-04-12', '101', '677120934', 'ph.atangana@yahoo.fr', 'Commerçant', 'Mvog-Ada', 'P047812345678A', 31),
-    row(1202, 2, 'NDJOCK', 'Brigitte', '1985-09-03', '102', '699874512', 'brigitte.ndjock@gmail.com', 'Infirmière', 'Bonapriso', '', 31),
-    row(1203, 1, 'TCHAMENI', 'Serge', '1990-01-27', '103', '655431298', 'serge.tchameni@gmail.com', 'Transporteur', 'Tamdja', 'M019023456789B', 31),
-    row(1204, 2, 'ESSOMBA', 'Pauline', '1972-11-18', '118', '690225817', 'p.essomba@camtel.cm', 'Enseignante', 'Nlongkak', '', 31),
-    row(1205, 1, 'FOUDA', 'Éric Martial', '1982-06-30', '101', '674889013', 'eric.fouda@outlook.com', 'Ingénieur BTP', 'Bastos', 'P038234567890C', 31),
-    row(1206, 1, 'NJOYA', 'Ibrahim', '1969-02-14', '117', '696553120', 'ibrahim.njoya@gmail.com', 'Chauffeur de taxi', 'Mokolo', '', 31),
-    row(1207, 3, 'BELLA', 'Christelle', '1998-07-22', '119', '651903344', 'christelle.bella@gmail.com', 'Étudiante', 'Ngoa-Ekellé', '', 31),
-    row(1301, 1, 'KAMGA', 'Roger', '1975-03-09', '114', '677665544', 'roger.kamga@gmail.com', 'Commerçant', 'Marché B', '', 93),
-    row(1302, 2, 'MOUAFO', 'Sandrine', '1988-12-01', '103', '699332211', 'sandrine.mouafo@yahoo.fr', 'Comptable', 'Djeleng', 'M028812345678D', 93),
+    row(
+      1201,
+      1,
+      'ATANGANA',
+      'Paul Hervé',
+      '1978-04-12',
+      '101',
+      '677120934',
+      'ph.atangana@yahoo.fr',
+      'Commerçant',
+      'Mvog-Ada',
+      'P047812345678A',
+      31,
+    ),
+    row(
+      1202,
+      2,
+      'NDJOCK',
+      'Brigitte',
+      '1985-09-03',
+      '102',
+      '699874512',
+      'brigitte.ndjock@gmail.com',
+      'Infirmière',
+      'Bonapriso',
+      '',
+      31,
+    ),
+    row(
+      1203,
+      1,
+      'TCHAMENI',
+      'Serge',
+      '1990-01-27',
+      '103',
+      '655431298',
+      'serge.tchameni@gmail.com',
+      'Transporteur',
+      'Tamdja',
+      'M019023456789B',
+      31,
+    ),
+    row(
+      1204,
+      2,
+      'ESSOMBA',
+      'Pauline',
+      '1972-11-18',
+      '118',
+      '690225817',
+      'p.essomba@camtel.cm',
+      'Enseignante',
+      'Nlongkak',
+      '',
+      31,
+    ),
+    row(
+      1205,
+      1,
+      'FOUDA',
+      'Éric Martial',
+      '1982-06-30',
+      '101',
+      '674889013',
+      'eric.fouda@outlook.com',
+      'Ingénieur BTP',
+      'Bastos',
+      'P038234567890C',
+      31,
+    ),
+    row(
+      1206,
+      1,
+      'NJOYA',
+      'Ibrahim',
+      '1969-02-14',
+      '117',
+      '696553120',
+      'ibrahim.njoya@gmail.com',
+      'Chauffeur de taxi',
+      'Mokolo',
+      '',
+      31,
+    ),
+    row(
+      1207,
+      3,
+      'BELLA',
+      'Christelle',
+      '1998-07-22',
+      '119',
+      '651903344',
+      'christelle.bella@gmail.com',
+      'Étudiante',
+      'Ngoa-Ekellé',
+      '',
+      31,
+    ),
+    row(
+      1301,
+      1,
+      'KAMGA',
+      'Roger',
+      '1975-03-09',
+      '114',
+      '677665544',
+      'roger.kamga@gmail.com',
+      'Commerçant',
+      'Marché B',
+      '',
+      93,
+    ),
+    row(
+      1302,
+      2,
+      'MOUAFO',
+      'Sandrine',
+      '1988-12-01',
+      '103',
+      '699332211',
+      'sandrine.mouafo@yahoo.fr',
+      'Comptable',
+      'Djeleng',
+      'M028812345678D',
+      93,
+    ),
   ];
 }

@@ -19,7 +19,14 @@ const PRODUCTS = [
   { id: 4, name: 'VOYAGE', net: [15_000, 80_000] },
 ] as const;
 
-const STATUSES: [number, string][] = [[1, 'EN ATTENTE DE PAIEMENT'], [1, 'EN ATTENTE DE PAIEMENT'], [2, 'PAYEE'], [2, 'PAYEE'], [3, 'VALIDEE'], [4, 'ANNULEE']];
+const STATUSES: [number, string][] = [
+  [1, 'EN ATTENTE DE PAIEMENT'],
+  [1, 'EN ATTENTE DE PAIEMENT'],
+  [2, 'PAYEE'],
+  [2, 'PAYEE'],
+  [3, 'VALIDEE'],
+  [4, 'ANNULEE'],
+];
 const OFFICES = ['AG01', 'AG02', 'AG03', 'AG04', 'AG05'];
 const TVA_RATE = 0.1925;
 
@@ -75,7 +82,12 @@ export function souscriptionJson(f: Fields): Record<string, unknown> {
 }
 
 /** Proposals made by one agent, ids from `firstId`. */
-export function generateSouscriptions(count: number, agent: number, fdv: [number, string], firstId: number): SouscriptionRow[] {
+export function generateSouscriptions(
+  count: number,
+  agent: number,
+  fdv: [number, string],
+  firstId: number,
+): SouscriptionRow[] {
   const random = generator(agent * 65_537);
   const phones = new Set<string>();
   return Array.from({ length: count }, (_, i) => {
@@ -112,8 +124,18 @@ export function seedWorkspaceSouscriptions(): SouscriptionRow[] {
       insuredAccount: 58,
       holder: ekambi,
       json: souscriptionJson({
-        id: 5087, sousId: 871, nom: 'EKAMBI Marie-Noëlle', product: PRODUCTS[1], net: 29_000, created: '2026-01-20', statut: [2, 'PAYEE'],
-        fdv: [31, 'MBARGA Jean-Paul'], months: 12, assures: 1, office: 'AG02', ville: 2,
+        id: 5087,
+        sousId: 871,
+        nom: 'EKAMBI Marie-Noëlle',
+        product: PRODUCTS[1],
+        net: 29_000,
+        created: '2026-01-20',
+        statut: [2, 'PAYEE'],
+        fdv: [31, 'MBARGA Jean-Paul'],
+        months: 12,
+        assures: 1,
+        office: 'AG02',
+        ville: 2,
       }),
     },
     ...generateSouscriptions(66, 31, [31, 'MBARGA Jean-Paul'], 7001),

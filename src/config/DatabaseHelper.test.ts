@@ -29,7 +29,8 @@ function memoryFiles() {
 function memoryKeys(): KeyHolder & { key?: CryptoKey } {
   const holder: KeyHolder & { key?: CryptoKey } = {
     get: async () => holder.key,
-    create: async () => (holder.key ??= await crypto.subtle.generateKey({ name: 'AES-GCM', length: 256 }, false, ['encrypt', 'decrypt'])),
+    create: async () =>
+      (holder.key ??= await crypto.subtle.generateKey({ name: 'AES-GCM', length: 256 }, false, ['encrypt', 'decrypt'])),
   };
   return holder;
 }
@@ -59,7 +60,11 @@ describe('credential database', () => {
     const SQL = await initSqlJs();
     const db = new SQL.Database(files.files.get(FILE));
     expect(db.exec('PRAGMA user_version')[0].values).toEqual([[1]]);
-    expect(db.exec('PRAGMA table_info(credentials)')[0].values.map(([, name, type, notnull, , pk]) => [name, type, notnull, pk])).toEqual([
+    expect(
+      db
+        .exec('PRAGMA table_info(credentials)')[0]
+        .values.map(([, name, type, notnull, , pk]) => [name, type, notnull, pk]),
+    ).toEqual([
       ['_id', 'INTEGER', 0, 1],
       ['login', 'TEXT', 1, 0],
       ['pwd', 'TEXT', 1, 0],
@@ -194,7 +199,12 @@ describe('saving the sign-in', () => {
     log();
     await helper().insert(credential('old', 'old'));
     const failing = helper();
-    const form = new SavedSignIn({ ...failing, insert: (c) => failing.insert(c), update: (c) => failing.update(c), queryCredential: () => Promise.reject(new Error('busy')) });
+    const form = new SavedSignIn({
+      ...failing,
+      insert: (c) => failing.insert(c),
+      update: (c) => failing.update(c),
+      queryCredential: () => Promise.reject(new Error('busy')),
+    });
     expect(await form.read()).toBeUndefined();
     await form.save('new', 'new');
     expect(await helper().queryCredential(1)).toEqual(credential('new', 'new'));

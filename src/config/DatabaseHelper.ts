@@ -59,7 +59,9 @@ export class DatabaseHelper {
 
   private _onCreate(db: SqlExecutor, _version: number): void {
     const { tableCredentials, columnId, columnLogin, columnPwd } = DatabaseHelper;
-    db.run(`CREATE TABLE ${tableCredentials} (${columnId} INTEGER PRIMARY KEY, ${columnLogin} TEXT NOT NULL, ${columnPwd} TEXT NOT NULL)`);
+    db.run(
+      `CREATE TABLE ${tableCredentials} (${columnId} INTEGER PRIMARY KEY, ${columnLogin} TEXT NOT NULL, ${columnPwd} TEXT NOT NULL)`,
+    );
   }
 
   /** Inserts the row; gives its id. */
@@ -76,7 +78,10 @@ export class DatabaseHelper {
   async update(credential: Credential): Promise<number> {
     const [columns, values] = await this.sealedRow(credential);
     const db = await this.database;
-    return db.execute(`UPDATE ${DatabaseHelper.tableCredentials} SET ${columns.map((c) => `${c} = ?`).join(', ')}`, values);
+    return db.execute(
+      `UPDATE ${DatabaseHelper.tableCredentials} SET ${columns.map((c) => `${c} = ?`).join(', ')}`,
+      values,
+    );
   }
 
   /**
@@ -86,7 +91,10 @@ export class DatabaseHelper {
   async queryCredential(id: number): Promise<Credential | undefined> {
     const { tableCredentials, columnId, columnLogin, columnPwd } = DatabaseHelper;
     const db = await this.database;
-    const rows = await db.query(`SELECT ${columnId}, ${columnLogin}, ${columnPwd} FROM ${tableCredentials} WHERE ${columnId} = ?`, [id]);
+    const rows = await db.query(
+      `SELECT ${columnId}, ${columnLogin}, ${columnPwd} FROM ${tableCredentials} WHERE ${columnId} = ?`,
+      [id],
+    );
     if (rows.length === 0) return undefined;
     const stored = Credential.fromMap(rows[0]);
     const pwd = await this.ports.vault.open(stored.pwd).catch(() => '');

@@ -3,8 +3,20 @@ import { basicAuthorization } from '../platform/http';
 import { buildSettings } from './buildSettings';
 
 export type TextKey =
-  | 'token' | 'defaultToken' | 'basicAuth' | 'login' | 'nom' | 'prenom' | 'email' | 'phone'
-  | 'id' | 'insuranceId' | 'currentrole' | 'currentacces' | 'currentlibelle' | 'currentuser';
+  | 'token'
+  | 'defaultToken'
+  | 'basicAuth'
+  | 'login'
+  | 'nom'
+  | 'prenom'
+  | 'email'
+  | 'phone'
+  | 'id'
+  | 'insuranceId'
+  | 'currentrole'
+  | 'currentacces'
+  | 'currentlibelle'
+  | 'currentuser';
 export type ListKey = 'acces' | 'users' | 'rules' | 'libelle';
 
 /** The session as one screen copied it when it started; absent texts are "", absent lists []. */
@@ -69,8 +81,21 @@ export async function fetchSession(): Promise<SessionStore> {
 
 /** Keys a logout removes; `defaultToken`, `id` and `insuranceId` stay. */
 export const LOGOUT_KEYS = [
-  'login', 'nom', 'email', 'prenom', 'phone', 'token', 'basicAuth', 'acces', 'users', 'rules',
-  'libelle', 'currentrole', 'currentacces', 'currentlibelle', 'currentuser',
+  'login',
+  'nom',
+  'email',
+  'prenom',
+  'phone',
+  'token',
+  'basicAuth',
+  'acces',
+  'users',
+  'rules',
+  'libelle',
+  'currentrole',
+  'currentacces',
+  'currentlibelle',
+  'currentuser',
 ] as const satisfies readonly (TextKey | ListKey)[];
 
 export function guestAuthorization(): string {

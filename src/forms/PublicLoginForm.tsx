@@ -73,7 +73,15 @@ export function PublicLoginForm() {
     void run(
       () =>
         request(
-          { method: 'POST', path: 'compte/login', auth: null, form: [['LOGIN', sent.login], ['PASSWORD', sent.password]] },
+          {
+            method: 'POST',
+            path: 'compte/login',
+            auth: null,
+            form: [
+              ['LOGIN', sent.login],
+              ['PASSWORD', sent.password],
+            ],
+          },
           readSignInAnswer,
         ),
       {

@@ -4,7 +4,12 @@ import { KeyValueStore, type PreferencesBackend } from '../platform/preferences'
 import { SessionStore } from '../config/session';
 import { DecodeError } from '../models/json';
 
-const role = (id: number, access: number, user: string, label: string) => ({ AC_ID_ACCESS: access, AC_CODE_USER: user, ROL_ID_ROLE: id, ROL_LIBELLE: label });
+const role = (id: number, access: number, user: string, label: string) => ({
+  AC_ID_ACCESS: access,
+  AC_CODE_USER: user,
+  ROL_ID_ROLE: id,
+  ROL_LIBELLE: label,
+});
 const answer = {
   CT_ID_COMPTE: 93,
   CT_LOGIN: 'tchoupo.multi',
@@ -55,13 +60,32 @@ describe('reading the sign-in answer', () => {
 
 describe('writing the signed-in session', () => {
   it('writes every key but defaultToken in order, the first role current and basicAuth last', async () => {
-    const { backend, writes, disk } = recordingStore({ defaultToken: 'Basic Z3Vlc3Q6', token: 'Basic Z3Vlc3Q6', currentrole: '4' });
+    const { backend, writes, disk } = recordingStore({
+      defaultToken: 'Basic Z3Vlc3Q6',
+      token: 'Basic Z3Vlc3Q6',
+      currentrole: '4',
+    });
     const store = await KeyValueStore.load(backend);
     writeSignedInSession(new SessionStore(store), readSignInAnswer(answer));
     await store.flushed();
     expect(writes).toEqual([
-      'login', 'nom', 'email', 'prenom', 'phone', 'token', 'id', 'insuranceId', 'acces', 'users', 'rules', 'libelle',
-      'currentrole', 'currentacces', 'currentlibelle', 'currentuser', 'basicAuth',
+      'login',
+      'nom',
+      'email',
+      'prenom',
+      'phone',
+      'token',
+      'id',
+      'insuranceId',
+      'acces',
+      'users',
+      'rules',
+      'libelle',
+      'currentrole',
+      'currentacces',
+      'currentlibelle',
+      'currentuser',
+      'basicAuth',
     ]);
     expect(Object.fromEntries(disk)).toEqual({
       defaultToken: 'Basic Z3Vlc3Q6',

@@ -51,7 +51,8 @@ export function readSignInAnswer(value: unknown): SignInAnswer {
  * account stays under it.
  */
 export function writeSignedInSession(session: SessionStore, answer: SignInAnswer): void {
-  const text = (key: TextKey, value: string | undefined) => (value === undefined ? session.remove(key) : session.set(key, value));
+  const text = (key: TextKey, value: string | undefined) =>
+    value === undefined ? session.remove(key) : session.set(key, value);
   const acces = answer.roles.map((r) => String(r.AC_ID_ACCESS));
   const users = answer.roles.map((r) => r.AC_CODE_USER!);
   const rules = answer.roles.map((r) => String(r.ROL_ID_ROLE));

@@ -7,14 +7,24 @@ import { BLUE_GREY } from '../ui/indicators';
 import { getList, SHOW_BLUE, WorkspaceList, type RowText, type SwipeAction } from './WorkspaceList';
 
 const ContratDetail = lazyPage(() => import('../view/ContratDetail'), 'ContratDetail');
-const ContratAssure = lazyPage<{ proposition: string }, 'ContratAssure'>(() => import('../view/ContratAssure'), 'ContratAssure');
+const ContratAssure = lazyPage<{ proposition: string }, 'ContratAssure'>(
+  () => import('../view/ContratAssure'),
+  'ContratAssure',
+);
 
 function getContrats(copy: SessionCopy) {
   return getList(copy, 'contrats', 'DATA :', Contrat.fromJson);
 }
 
 // The number of insured persons is shown, not searched.
-const searched = (c: Contrat) => [c.CTR_NUM_CONTRAT, c.PRODUIT_NAME, c.CTR_DATE_EFFET, c.CTR_DATE_ECHEANCE, c.SOUSCRIPTEUR, c.STATUT_LIBELLE];
+const searched = (c: Contrat) => [
+  c.CTR_NUM_CONTRAT,
+  c.PRODUIT_NAME,
+  c.CTR_DATE_EFFET,
+  c.CTR_DATE_ECHEANCE,
+  c.SOUSCRIPTEUR,
+  c.STATUT_LIBELLE,
+];
 
 function ContratItem(c: Contrat): RowText {
   return {
@@ -36,7 +46,21 @@ export function ContratFragment() {
   const show = (c: Contrat) => void page.push(<ContratDetail proposition={c.PPA_PROPOSITION} />);
   const actions: SwipeAction<Contrat>[] = [
     { caption: 'Afficher', icon: eye, color: SHOW_BLUE, run: show },
-    { caption: 'Assurés', icon: people, color: BLUE_GREY, run: (c) => void page.push(<ContratAssure proposition={c.PPA_PROPOSITION} />) },
+    {
+      caption: 'Assurés',
+      icon: people,
+      color: BLUE_GREY,
+      run: (c) => void page.push(<ContratAssure proposition={c.PPA_PROPOSITION} />),
+    },
   ];
-  return <WorkspaceList load={getContrats} searched={searched} item={ContratItem} rowHeight={180} onTap={show} actions={actions} />;
+  return (
+    <WorkspaceList
+      load={getContrats}
+      searched={searched}
+      item={ContratItem}
+      rowHeight={180}
+      onTap={show}
+      actions={actions}
+    />
+  );
 }

@@ -9,7 +9,17 @@ import { getIndicateurs, SLOGAN } from './dashboardData';
 import './dashboards.css';
 
 /** Red, green, orange, light blue, amber, brown, deep orange, pink, purple. */
-export const TILE_COLOURS = ['#e53935', '#43a047', '#fb8c00', '#039be5', '#ffb300', '#6d4c41', '#f4511e', '#d81b60', '#8e24aa'] as const;
+export const TILE_COLOURS = [
+  '#e53935',
+  '#43a047',
+  '#fb8c00',
+  '#039be5',
+  '#ffb300',
+  '#6d4c41',
+  '#f4511e',
+  '#d81b60',
+  '#8e24aa',
+] as const;
 
 interface Tile {
   colour: string;
@@ -18,7 +28,10 @@ interface Tile {
 
 /** Each build of the grid draws every tile's colour anew, independently. */
 function colourTiles(indicators: readonly Indice[]): Tile[] {
-  return indicators.map((indice) => ({ indice, colour: TILE_COLOURS[Math.floor(Math.random() * TILE_COLOURS.length)] }));
+  return indicators.map((indice) => ({
+    indice,
+    colour: TILE_COLOURS[Math.floor(Math.random() * TILE_COLOURS.length)],
+  }));
 }
 
 function _Tuile({ colour, value, label }: { colour: string; value: string | undefined; label: string | undefined }) {
@@ -35,8 +48,8 @@ export function DashboardFragment() {
   const state = useLoaded(
     () =>
       copy
-        ? getIndicateurs(copy.token, copy.currentrole).then(
-            (outcome): Outcome<Tile[]> => (outcome.kind === 'ok' ? { kind: 'ok', value: colourTiles(outcome.value) } : outcome),
+        ? getIndicateurs(copy.token, copy.currentrole).then((outcome): Outcome<Tile[]> =>
+            outcome.kind === 'ok' ? { kind: 'ok', value: colourTiles(outcome.value) } : outcome,
           )
         : null,
     [copy],

@@ -53,7 +53,11 @@ function QuestionText({ text }: { text: string }) {
   }, [text]);
 
   return (
-    <div ref={ref} className={`vk-faq-question${clamped ? ' vk-faq-clamped' : ''}`} style={{ fontSize: size, lineHeight: LINE_HEIGHT }}>
+    <div
+      ref={ref}
+      className={`vk-faq-question${clamped ? ' vk-faq-clamped' : ''}`}
+      style={{ fontSize: size, lineHeight: LINE_HEIGHT }}
+    >
       {text}
     </div>
   );
@@ -204,7 +208,7 @@ const STEPS: [string, string][] = [
   ],
   [
     'img/selfie.png',
-    'Dans l\'application, vous pouvez suivre votre taux de consommation de votre plafond de couverture, l\'ensemble des prestations prises en charge, le montant initial de votre couverture santé et la liste des prestataires de santé partenaires proches de vous. \n',
+    "Dans l'application, vous pouvez suivre votre taux de consommation de votre plafond de couverture, l'ensemble des prestations prises en charge, le montant initial de votre couverture santé et la liste des prestataires de santé partenaires proches de vous. \n",
   ],
 ];
 

@@ -6,7 +6,10 @@ import { usePage } from '../ui/PageStack';
 import { lazyPage } from '../ui/lazyPage';
 import { getList, WorkspaceList, type RowText } from './WorkspaceList';
 
-const FeuilleDetail = lazyPage<{ id: string }, 'FeuilleDetail'>(() => import('../view/soins/FeuilleDetail'), 'FeuilleDetail');
+const FeuilleDetail = lazyPage<{ id: string }, 'FeuilleDetail'>(
+  () => import('../view/soins/FeuilleDetail'),
+  'FeuilleDetail',
+);
 
 async function getFeuilles(copy: SessionCopy) {
   const outcome = await getList(copy, 'feuillesoins', 'DATA :', Feuille.fromJson);
@@ -15,7 +18,14 @@ async function getFeuilles(copy: SessionCopy) {
   return outcome;
 }
 
-const searched = (f: Feuille) => [f.numassure, f.assurename, f.consultation, f.datecreate, f.specialiste, f.statutlibelle];
+const searched = (f: Feuille) => [
+  f.numassure,
+  f.assurename,
+  f.consultation,
+  f.datecreate,
+  f.specialiste,
+  f.statutlibelle,
+];
 
 function FeuilleItem(f: Feuille): RowText {
   return {

@@ -48,7 +48,9 @@ export function BaremeAnnuel() {
   return (
     <div className="vk-bareme">
       <p className="vk-bareme-intro">
-        {"Le barême de soins détaille les prestations qui sont prises en charge par votre assurance santé.\n Pour chaque type de prestation, le barême donne le montant maximal qui est pris en charge par l'assurance. \n\n"}
+        {
+          "Le barême de soins détaille les prestations qui sont prises en charge par votre assurance santé.\n Pour chaque type de prestation, le barême donne le montant maximal qui est pris en charge par l'assurance. \n\n"
+        }
       </p>
       <div className="vk-bareme-table">
         <div className="vk-bareme-title">
@@ -65,7 +67,7 @@ export function BaremeAnnuel() {
             {section.rows.map((row, i) => (
               <div
                 key={row.care[0]}
-               
+
                 className={`vk-bareme-row${section.heavy && i === section.rows.length - 1 ? ' vk-bareme-heavy' : ''}`}
               >
                 <div className="vk-bareme-left">
@@ -96,7 +98,9 @@ export function SanteBanner() {
       className="vk-sante-banner"
       role="button"
       tabIndex={0}
-      style={{ backgroundImage: `linear-gradient(120deg, rgba(255, 152, 0, 0.92), rgba(26, 58, 107, 0.75)), url(${assetUrl('img/intervention.jpg')})` }}
+      style={{
+        backgroundImage: `linear-gradient(120deg, rgba(255, 152, 0, 0.92), rgba(26, 58, 107, 0.75)), url(${assetUrl('img/intervention.jpg')})`,
+      }}
       onClick={open}
       onKeyDown={(e) => {
         if (e.key === 'Enter') open();

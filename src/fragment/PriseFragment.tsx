@@ -6,14 +6,24 @@ import { lazyPage } from '../ui/lazyPage';
 import { getList, WorkspaceList, type RowText } from './WorkspaceList';
 import { present } from './listSearch';
 
-const DetailPrise = lazyPage<{ id: string; acces: string; role: string }, 'DetailPrise'>(() => import('../view/soins/DetailPrise'), 'DetailPrise');
+const DetailPrise = lazyPage<{ id: string; acces: string; role: string }, 'DetailPrise'>(
+  () => import('../view/soins/DetailPrise'),
+  'DetailPrise',
+);
 
 function getPrises(copy: SessionCopy) {
   return getList(copy, 'prises', 'DATA :', Prise.fromJson);
 }
 
 // The care sheet a request covers is searched though the row does not show it.
-const searched = (p: Prise) => [p.numassure, p.assurename, present(p.partassureur), present(p.partassure), present(p.feuille), p.statutlibelle];
+const searched = (p: Prise) => [
+  p.numassure,
+  p.assurename,
+  present(p.partassureur),
+  present(p.partassure),
+  present(p.feuille),
+  p.statutlibelle,
+];
 
 function PriseItem(p: Prise): RowText {
   return {
@@ -37,7 +47,9 @@ export function PriseFragment() {
       searched={searched}
       item={PriseItem}
       rowHeight={158}
-      onTap={(p, copy) => void page.push(<DetailPrise id={textForm(p.idprise)} acces={copy.currentacces} role={copy.currentrole} />)}
+      onTap={(p, copy) =>
+        void page.push(<DetailPrise id={textForm(p.idprise)} acces={copy.currentacces} role={copy.currentrole} />)
+      }
     />
   );
 }

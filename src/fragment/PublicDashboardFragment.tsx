@@ -55,7 +55,11 @@ function HistoryLines({ indicators }: { indicators: readonly Indice[] }) {
  * The body of drawer index 2 of the home screen after sign-in. `indicators` is undefined while
  * they load or when they could not be loaded; only the role "5" gets the three cards.
  */
-export function getDashboardAssure(page: PageHandle, indicators: readonly Indice[] | undefined, role: string): ReactNode {
+export function getDashboardAssure(
+  page: PageHandle,
+  indicators: readonly Indice[] | undefined,
+  role: string,
+): ReactNode {
   if (role !== '5') {
     return (
       <div className="vk-dashboard-slogan">
@@ -91,21 +95,33 @@ export function getDashboardAssure(page: PageHandle, indicators: readonly Indice
           <div className="vk-assist-icon" style={{ width: '10%' }}>
             <IonIcon icon={call} aria-hidden="true" />
           </div>
-          <button type="button" className="vk-assist-number" style={{ width: '30%' }} aria-label="Appeler le centre d'appel" onClick={onCall}>
+          <button
+            type="button"
+            className="vk-assist-number"
+            style={{ width: '30%' }}
+            aria-label="Appeler le centre d'appel"
+            onClick={onCall}
+          >
             <FitText text={callCenter.displayed} max={18} min={12} />
           </button>
           <div style={{ width: '5%' }} />
           <div className="vk-assist-icon" style={{ width: '10%' }}>
             <img src={assetUrl('img/whatsapp.png')} alt="" />
           </div>
-          <button type="button" className="vk-assist-number" style={{ width: '30%' }} aria-label="Écrire sur WhatsApp" onClick={onWhatsApp}>
+          <button
+            type="button"
+            className="vk-assist-number"
+            style={{ width: '30%' }}
+            aria-label="Écrire sur WhatsApp"
+            onClick={onWhatsApp}
+          >
             <FitText text={callCenter.displayed} max={18} min={12} />
           </button>
         </div>
       </section>
 
       <section className="vk-card">
-        <h2 className="vk-card-heading">{'Consulter l\'historique de vos soins '}</h2>
+        <h2 className="vk-card-heading">{"Consulter l'historique de vos soins "}</h2>
         {indicators === undefined ? (
           <div className="vk-center">
             <Spinner strokeWidth={4} />

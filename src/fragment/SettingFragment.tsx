@@ -20,7 +20,10 @@ const accountPath = (id: string) => apiPath('comptes', id);
 
 function getCompte(copy: SessionCopy) {
   diag('id : ', copy.id);
-  return request({ method: 'GET', path: accountPath(copy.id), auth: { token: copy.token }, logLabel: 'DATA :' }, (json) => Compte.fromJson(asObject(json)));
+  return request(
+    { method: 'GET', path: accountPath(copy.id), auth: { token: copy.token }, logLabel: 'DATA :' },
+    (json) => Compte.fromJson(asObject(json)),
+  );
 }
 
 /** The answer's "message"; a 200 answer that is not an object is no usable answer. */
@@ -31,14 +34,34 @@ function messageOf(json: unknown): string | undefined {
 
 type Fields = { nom: string; prenom: string; email: string; phone: string };
 
-function Field({ label, value, onChange, type, inputMode }: { label: string; value: string; onChange: (v: string) => void; type: string; inputMode?: 'email' | 'tel' }) {
+function Field({
+  label,
+  value,
+  onChange,
+  type,
+  inputMode,
+}: {
+  label: string;
+  value: string;
+  onChange: (v: string) => void;
+  type: string;
+  inputMode?: 'email' | 'tel';
+}) {
   const id = useId();
   return (
     <div className="vk-setting-field">
       <label htmlFor={id} className="vk-setting-label">
         {label}
       </label>
-      <input id={id} className="vk-setting-input" type={type} inputMode={inputMode} autoComplete="off" value={value} onChange={(event) => onChange(event.target.value)} />
+      <input
+        id={id}
+        className="vk-setting-input"
+        type={type}
+        inputMode={inputMode}
+        autoComplete="off"
+        value={value}
+        onChange={(event) => onChange(event.target.value)}
+      />
     </div>
   );
 }
@@ -66,15 +89,20 @@ function SettingForm({ account, copy }: { account: Compte; copy: SessionCopy }) 
         missing
           ? { kind: 'refused', status: 0, message: REQUIRED_FIELDS, body: undefined }
           : request(
-          {
-            method: 'PUT',
-            path: accountPath(copy.id),
-            auth: { token: copy.token },
-            form: [['nom', nom], ['prenom', prenom], ['email', email], ['phone', phone]],
-            logLabel: 'DATA :',
-          },
-          messageOf,
-        ),
+              {
+                method: 'PUT',
+                path: accountPath(copy.id),
+                auth: { token: copy.token },
+                form: [
+                  ['nom', nom],
+                  ['prenom', prenom],
+                  ['email', email],
+                  ['phone', phone],
+                ],
+                logLabel: 'DATA :',
+              },
+              messageOf,
+            ),
       {
         ok: (message) => {
           if (message !== undefined) showToast(message, { seconds: 5 });

@@ -36,5 +36,14 @@ export function SouscriptionFragment() {
     else void page.push(<SouscriptionDetail id={id} produit={integerId(s.PRODUIT_ID)} />);
   };
   const actions: SwipeAction<Souscription>[] = [{ caption: 'Afficher', icon: eye, color: SHOW_BLUE, run: show }];
-  return <WorkspaceList load={getSouscriptions} searched={searched} item={SouscriptionItem} rowHeight={136} onTap={show} actions={actions} />;
+  return (
+    <WorkspaceList
+      load={getSouscriptions}
+      searched={searched}
+      item={SouscriptionItem}
+      rowHeight={136}
+      onTap={show}
+      actions={actions}
+    />
+  );
 }

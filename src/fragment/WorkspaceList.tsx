@@ -19,7 +19,12 @@ import './lists.css';
  * One GET of a list for the current role: "<path>?role=<currentrole>", the body logged under
  * `logLabel` once the rows are drawn (a list of thousands would otherwise hold them back).
  */
-export function getList<T>(copy: SessionCopy, path: string, logLabel: string, read: (json: JsonObject) => T): Promise<Outcome<T[]>> {
+export function getList<T>(
+  copy: SessionCopy,
+  path: string,
+  logLabel: string,
+  read: (json: JsonObject) => T,
+): Promise<Outcome<T[]>> {
   return request(
     { method: 'GET', path, query: [['role', copy.currentrole]], auth: { token: copy.token }, logLabel, logLater: true },
     (json) => asList(json, read),
@@ -77,7 +82,13 @@ function Row<T>({ record, props, copy }: { record: T; props: WorkspaceListProps<
   if (actions && actions.length > 0) {
     return (
       <IonItemSliding className="vk-row-sliding">
-        <IonItem button={!!onTap} detail={false} lines="none" className="vk-row-item" onClick={() => onTap?.(record, copy)}>
+        <IonItem
+          button={!!onTap}
+          detail={false}
+          lines="none"
+          className="vk-row-item"
+          onClick={() => onTap?.(record, copy)}
+        >
           <div className="vk-row">
             <RowBody text={text} />
           </div>
@@ -130,7 +141,12 @@ function SearchBand({ text, onChange }: { text: string; onChange: (text: string)
           value={text}
           onChange={(event) => onChange(event.target.value)}
         />
-        <button type="button" className="vk-search-cancel" aria-label="Effacer la recherche" onClick={() => onChange('')}>
+        <button
+          type="button"
+          className="vk-search-cancel"
+          aria-label="Effacer la recherche"
+          onClick={() => onChange('')}
+        >
           <IonIcon icon={closeCircle} aria-hidden="true" />
         </button>
       </div>
@@ -138,7 +154,15 @@ function SearchBand({ text, onChange }: { text: string; onChange: (text: string)
   );
 }
 
-function LoadedList<T>({ records, copy, props }: { records: readonly T[]; copy: SessionCopy; props: WorkspaceListProps<T> }) {
+function LoadedList<T>({
+  records,
+  copy,
+  props,
+}: {
+  records: readonly T[];
+  copy: SessionCopy;
+  props: WorkspaceListProps<T>;
+}) {
   const [text, setText] = useState('');
   const [result, setResult] = useState<readonly T[]>([]);
   const { busy, _loadMore } = useLoadMore();
@@ -193,7 +217,13 @@ function LoadedList<T>({ records, copy, props }: { records: readonly T[]; copy: 
           }}
         >
           {virtualizer.getVirtualItems().map((row) => (
-            <div key={row.key} data-index={row.index} ref={virtualizer.measureElement} className="vk-list-slot" style={{ transform: `translateY(${row.start}px)` }}>
+            <div
+              key={row.key}
+              data-index={row.index}
+              ref={virtualizer.measureElement}
+              className="vk-list-slot"
+              style={{ transform: `translateY(${row.start}px)` }}
+            >
               <Row record={shown[row.index]} props={props} copy={copy} />
             </div>
           ))}

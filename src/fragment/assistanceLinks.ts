@@ -30,7 +30,12 @@ export function encodeAsPath(text: string): string {
   return encodeURIComponent(text).replace(PATH_MARKS, (escape) => decodeURIComponent(escape));
 }
 
-export function whatsAppLink(phone: string, message: string, ios: boolean, host: string = buildSettings.whatsappHost): string {
+export function whatsAppLink(
+  phone: string,
+  message: string,
+  ios: boolean,
+  host: string = buildSettings.whatsappHost,
+): string {
   const text = encodeAsPath(message);
   return ios ? `whatsapp://${host}/${phone}/?text=${text}` : `whatsapp://send?phone=${phone}&text=${text}`;
 }

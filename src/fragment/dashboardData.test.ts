@@ -24,7 +24,9 @@ describe('the health card contract', () => {
 
   it('does not read the contracts it passes over or stops before', () => {
     const bad = { FDV_ID: 31 };
-    expect(firstHealthContract([contract('AUTO', bad), contract('SANTE'), contract('SANTE', bad)])?.CTR_NUM_CONTRAT).toBe('C-SANTE');
+    expect(
+      firstHealthContract([contract('AUTO', bad), contract('SANTE'), contract('SANTE', bad)])?.CTR_NUM_CONTRAT,
+    ).toBe('C-SANTE');
   });
 
   it.each([

@@ -3,7 +3,12 @@ import { makeSearch, shownRecords } from './listSearch';
 import { integerId } from './ids';
 
 type Row = { name?: string; town?: string };
-const rows: Row[] = [{ name: 'Bérénice', town: 'Douala' }, { name: 'ESSAMA', town: 'Essama' }, { town: 'Yaoundé' }, { name: 'Luc' }];
+const rows: Row[] = [
+  { name: 'Bérénice', town: 'Douala' },
+  { name: 'ESSAMA', town: 'Essama' },
+  { town: 'Yaoundé' },
+  { name: 'Luc' },
+];
 const fields = (r: Row) => [r.name, r.town];
 
 describe('the list search', () => {

@@ -16,7 +16,9 @@ export class Faq {
 
   /** The nine built-in entries, made on first read and shared, unchanged, by every reader. */
   static get faqList(): readonly Faq[] {
-    Faq.list ??= Object.freeze(FAQ_ENTRIES.map(([question, answer, tag]) => Object.freeze(new Faq({ question, answer, tag }))));
+    Faq.list ??= Object.freeze(
+      FAQ_ENTRIES.map(([question, answer, tag]) => Object.freeze(new Faq({ question, answer, tag }))),
+    );
     return Faq.list;
   }
 }
@@ -45,7 +47,7 @@ const FAQ_ENTRIES: [string, string, string][] = [
   ],
   [
     "C'est quoi le barême de soin? Comment ça marche? ",
-    'Nous proposons 2 formules pour l\'assurance santé Vorlane Sanaro. Les prestations proposées par les 2 formules sont identiques mais les plafonds de couverture different.',
+    "Nous proposons 2 formules pour l'assurance santé Vorlane Sanaro. Les prestations proposées par les 2 formules sont identiques mais les plafonds de couverture different.",
     'Formule',
   ],
   [
@@ -63,5 +65,9 @@ const FAQ_ENTRIES: [string, string, string][] = [
     "Oui, notre application vous permet de présouscrire pour quelqu'un d'autre. Vous nous fournissez le nom, le numéro de téléphone de votre proche.Une fois le paiement validé, nous nous chargeons de contacter votre proche pour qu'il fournisse les pièces manquantes pour terminer et valider le processus de souscription à l'assurance",
     '',
   ],
-  ['Comment faire pour contacter le service client?  ', `Facebook, Twitter, Whatsapp, ${buildSettings.headOfficeQuarter}`, 'Contact'],
+  [
+    'Comment faire pour contacter le service client?  ',
+    `Facebook, Twitter, Whatsapp, ${buildSettings.headOfficeQuarter}`,
+    'Contact',
+  ],
 ];

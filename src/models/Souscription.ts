@@ -65,11 +65,31 @@ export class Souscription {
   /** "{ ", the 25 fields in order joined by ", ", " }". */
   toString(): string {
     const fields = [
-      this.PPA_ID_PROPOS_ASSUR, this.SYP_ID_SYST_PAIEMENT, this.SOUS_ID_SOUS, this.SOUS_NAME, this.PPA_DATE_EFFET,
-      this.PPA_DATE_ECHEANCE, this.PPA_PRIME_NETTE, this.PPA_PRIME_TTC, this.PPA_DUREE, this.PPA_NBRE_ASS,
-      this.PPA_VIGNETTE, this.PPA_DATECREATE, this.PPA_BUREAU, this.PPA_DEMANDE_CONTACT, this.PPA_VILLE,
-      this.PPA_PUISSANCE, this.PPA_PRIME_NETTE_INIT, this.PPA_OPT_GARANTIES, this.PRODUIT_ID, this.PRODUIT_NAME,
-      this.ACCESSOIRES, this.STATUT_ID, this.STATUT_LIBELLE, this.FDV_ID, this.FDV_NAME,
+      this.PPA_ID_PROPOS_ASSUR,
+      this.SYP_ID_SYST_PAIEMENT,
+      this.SOUS_ID_SOUS,
+      this.SOUS_NAME,
+      this.PPA_DATE_EFFET,
+      this.PPA_DATE_ECHEANCE,
+      this.PPA_PRIME_NETTE,
+      this.PPA_PRIME_TTC,
+      this.PPA_DUREE,
+      this.PPA_NBRE_ASS,
+      this.PPA_VIGNETTE,
+      this.PPA_DATECREATE,
+      this.PPA_BUREAU,
+      this.PPA_DEMANDE_CONTACT,
+      this.PPA_VILLE,
+      this.PPA_PUISSANCE,
+      this.PPA_PRIME_NETTE_INIT,
+      this.PPA_OPT_GARANTIES,
+      this.PRODUIT_ID,
+      this.PRODUIT_NAME,
+      this.ACCESSOIRES,
+      this.STATUT_ID,
+      this.STATUT_LIBELLE,
+      this.FDV_ID,
+      this.FDV_NAME,
     ];
     return `{ ${fields.map(textForm).join(', ')} }`;
   }

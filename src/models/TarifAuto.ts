@@ -45,6 +45,15 @@ export class TarifAuto {
 
   /** For diagnostics only. */
   toString(): string {
-    return [this.types, this.ville, this.cylindre, this.garantie1, this.garantie2, this.duree, this.idtarif, this.place].join(', ');
+    return [
+      this.types,
+      this.ville,
+      this.cylindre,
+      this.garantie1,
+      this.garantie2,
+      this.duree,
+      this.idtarif,
+      this.place,
+    ].join(', ');
   }
 }

@@ -34,9 +34,27 @@ export class TarifSante {
   /** A tariff with the empty text in every slot, as the public wizard starts it. */
   static empty(): TarifSante {
     return new TarifSante({
-      pack: '', option: '', libelle: '', couvertureoption: '', labelduree: '', enfant: '', adulte: '', datnaiss: '',
-      couverture: '', taux: '', assure: '', primette: '', accessoire: '', tva: '', primettc: '', primeinit: '',
-      reduction: '', duree: '', age: '', tarif: '', tarif1: '',
+      pack: '',
+      option: '',
+      libelle: '',
+      couvertureoption: '',
+      labelduree: '',
+      enfant: '',
+      adulte: '',
+      datnaiss: '',
+      couverture: '',
+      taux: '',
+      assure: '',
+      primette: '',
+      accessoire: '',
+      tva: '',
+      primettc: '',
+      primeinit: '',
+      reduction: '',
+      duree: '',
+      age: '',
+      tarif: '',
+      tarif1: '',
     });
   }
 

@@ -9,7 +9,17 @@ vi.mock('../platform/assets', () => ({ loadAssetText: vi.fn(async () => asset.te
 
 describe('Faq.faqList', () => {
   it('holds the nine entries with their tags in order, one shared list', () => {
-    expect(Faq.faqList.map((f) => f.tag)).toEqual(['', 'Avantages', 'Localisation', 'Souscrire', 'Formule', '', '', '', 'Contact']);
+    expect(Faq.faqList.map((f) => f.tag)).toEqual([
+      '',
+      'Avantages',
+      'Localisation',
+      'Souscrire',
+      'Formule',
+      '',
+      '',
+      '',
+      'Contact',
+    ]);
     expect(Faq.faqList).toBe(Faq.faqList);
     expect(Object.isFrozen(Faq.faqList)).toBe(true);
   });
@@ -60,7 +70,10 @@ describe('Partenaire.getPartenaires', () => {
   });
 
   it.each([
-    ['a wrongly typed provider among good ones', JSON.stringify([provider, { ...provider, PDS_CODE_PREST_SOINS: '12' }, provider])],
+    [
+      'a wrongly typed provider among good ones',
+      JSON.stringify([provider, { ...provider, PDS_CODE_PREST_SOINS: '12' }, provider]),
+    ],
     ['a fraction where an integer is read', JSON.stringify([{ ...provider, STA_ID_STATUT: 1.5 }])],
     ['a number where a text is read', JSON.stringify([{ ...provider, VILLE: 237 }])],
     ['an element that is not an object', JSON.stringify([provider, [provider]])],

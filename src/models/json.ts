@@ -64,6 +64,8 @@ export type RecordFields<T> = {
 /** Text form of a list: its elements' text forms between "[" and "]", joined by ", ". */
 export function listTextForm(items: readonly unknown[]): string {
   const text = (item: unknown) =>
-    item instanceof Object && !Array.isArray(item) && item.toString !== Object.prototype.toString ? String(item) : textForm(item);
+    item instanceof Object && !Array.isArray(item) && item.toString !== Object.prototype.toString
+      ? String(item)
+      : textForm(item);
   return `[${items.map(text).join(', ')}]`;
 }

@@ -109,7 +109,11 @@ describe('requests', () => {
 
   it('form fields arrive in the given order, blanks and accents kept', async () => {
     backend.state.log = [];
-    const form: [string, string][] = [['zeta', 'é è '], ['alpha', 'a+b=c&d'], ['LOGIN', ' x ']];
+    const form: [string, string][] = [
+      ['zeta', 'é è '],
+      ['alpha', 'a+b=c&d'],
+      ['LOGIN', ' x '],
+    ];
     await http.request({ method: 'POST', path: 'probe', auth: null, form }, (j) => j);
     expect(backend.state.log[0].form).toEqual(form);
     expect(backend.state.log[0].headers['content-type']).toMatch(/^application\/x-www-form-urlencoded/);
@@ -149,8 +153,8 @@ describe('addresses', () => {
   });
 
   it('web pages join their parameters with "&", percent-encoded', () => {
-    expect(http.webPageUrl('site/paiement', { id: '12 3', acces: '104', role: '4' }, 'https://h/customer/web/index.php?r=')).toBe(
-      'https://h/customer/web/index.php?r=site/paiement&id=12%203&acces=104&role=4',
-    );
+    expect(
+      http.webPageUrl('site/paiement', { id: '12 3', acces: '104', role: '4' }, 'https://h/customer/web/index.php?r='),
+    ).toBe('https://h/customer/web/index.php?r=site/paiement&id=12%203&acces=104&role=4');
   });
 });

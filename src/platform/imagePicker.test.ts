@@ -16,7 +16,16 @@ const picked: RestoredListenerEvent = {
   pluginId: 'Camera',
   methodName: 'chooseFromGallery',
   success: true,
-  data: { results: [{ type: 0, saved: false, webPath: 'capacitor://localhost/_capacitor_file_/cache/IMG_0042.JPG', metadata: { format: 'jpg' } }] },
+  data: {
+    results: [
+      {
+        type: 0,
+        saved: false,
+        webPath: 'capacitor://localhost/_capacitor_file_/cache/IMG_0042.JPG',
+        metadata: { format: 'jpg' },
+      },
+    ],
+  },
 };
 
 describe('recovery of a lost gallery pick', () => {
@@ -29,7 +38,10 @@ describe('recovery of a lost gallery pick', () => {
     const recovery = createLostPickRecovery(fake.source, 20);
     const lost = await recovery.retrieve();
     expect(lost.kind).toBe('file');
-    expect(lost.kind === 'file' && lost.image).toMatchObject({ webPath: picked.data.results[0].webPath, subtype: 'jpeg' });
+    expect(lost.kind === 'file' && lost.image).toMatchObject({
+      webPath: picked.data.results[0].webPath,
+      subtype: 'jpeg',
+    });
     expect(await recovery.retrieve()).toEqual({ kind: 'none' });
     expect(fake.addListener).toHaveBeenCalledTimes(1);
   });
@@ -40,7 +52,12 @@ describe('recovery of a lost gallery pick', () => {
     const pending = recovery.retrieve();
     await Promise.resolve();
     await Promise.resolve();
-    fake.emit({ pluginId: 'Camera', methodName: 'chooseFromGallery', success: false, error: { message: 'photo_access_denied' } });
+    fake.emit({
+      pluginId: 'Camera',
+      methodName: 'chooseFromGallery',
+      success: false,
+      error: { message: 'photo_access_denied' },
+    });
     expect(await pending).toEqual({ kind: 'error', code: 'photo_access_denied' });
   });
 
@@ -58,7 +75,9 @@ describe('recovery of a lost gallery pick', () => {
   });
 
   it('reads a successful result without a picture as nothing lost', () => {
-    expect(lostPickOf({ pluginId: 'Camera', methodName: 'chooseFromGallery', success: true, data: { results: [] } })).toEqual({ kind: 'none' });
+    expect(
+      lostPickOf({ pluginId: 'Camera', methodName: 'chooseFromGallery', success: true, data: { results: [] } }),
+    ).toEqual({ kind: 'none' });
   });
 });
 

@@ -40,8 +40,11 @@ async function readWebPath(webPath: string): Promise<Uint8Array> {
   return new Uint8Array(await response.arrayBuffer());
 }
 
-function fromMedia(media: { webPath?: string; uri?: string; path?: string; format?: string; metadata?: { format?: string } } | undefined): PickedImage | undefined {
-  const webPath = media?.webPath ?? (media?.uri || media?.path ? Capacitor.convertFileSrc(media.uri ?? media.path ?? '') : undefined);
+function fromMedia(
+  media: { webPath?: string; uri?: string; path?: string; format?: string; metadata?: { format?: string } } | undefined,
+): PickedImage | undefined {
+  const webPath =
+    media?.webPath ?? (media?.uri || media?.path ? Capacitor.convertFileSrc(media.uri ?? media.path ?? '') : undefined);
   if (!media || !webPath) return undefined;
   return {
     webPath,
@@ -87,7 +90,8 @@ const PICK_METHODS = new Set(['chooseFromGallery', 'getPhoto', 'pickImages']);
 export function lostPickOf(event: RestoredListenerEvent): LostPick | undefined {
   if (event.pluginId !== 'Camera' || !PICK_METHODS.has(event.methodName)) return undefined;
   if (!event.success) return { kind: 'error', code: event.error?.message ?? 'unknown' };
-  const data = event.data as { results?: MediaResult[]; photos?: MediaResult[] } & Record<string, unknown> | undefined;
+  const data = event.data as
+    ({ results?: MediaResult[]; photos?: MediaResult[] } & Record<string, unknown>) | undefined;
   const media = data?.results?.[0] ?? data?.photos?.[0] ?? data;
   const image = fromMedia(media as Parameters<typeof fromMedia>[0]);
   return image ? { kind: 'file', image } : { kind: 'none' };

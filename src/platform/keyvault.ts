@@ -56,7 +56,11 @@ export function aesGcmVault(holder: KeyHolder, purpose: string): KeyVault {
       // Opening never makes a key: without one the value is simply lost.
       const k = key ? await key : await holder.get();
       if (!k) throw new NoKeyError('no key to open the sealed value');
-      const plain = await crypto.subtle.decrypt({ name: AES.name, iv: base64ToBytes(iv), additionalData }, k, base64ToBytes(data));
+      const plain = await crypto.subtle.decrypt(
+        { name: AES.name, iv: base64ToBytes(iv), additionalData },
+        k,
+        base64ToBytes(data),
+      );
       return new TextDecoder('utf-8', { fatal: true }).decode(plain);
     },
   };
@@ -104,7 +108,8 @@ export function indexedDbKeys(keyName: string, dbName = 'vka-keys'): KeyHolder {
   };
 }
 
-const importRaw = (raw: Uint8Array<ArrayBuffer>) => crypto.subtle.importKey('raw', raw, AES.name, false, ['encrypt', 'decrypt']);
+const importRaw = (raw: Uint8Array<ArrayBuffer>) =>
+  crypto.subtle.importKey('raw', raw, AES.name, false, ['encrypt', 'decrypt']);
 
 /** A random key in the system's key store, read into a non-extractable CryptoKey (native shells). */
 export function secureStorageKeys(keyName: string): KeyHolder {

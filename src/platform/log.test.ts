@@ -14,7 +14,9 @@ describe('diagnostics never print secrets', () => {
   });
 
   it('ordinary values are kept', () => {
-    expect(diagnosticText('{"message":"Remise appliquée","primettc":35000}')).toBe('{"message":"Remise appliquée","primettc":35000}');
+    expect(diagnosticText('{"message":"Remise appliquée","primettc":35000}')).toBe(
+      '{"message":"Remise appliquée","primettc":35000}',
+    );
   });
 });
 

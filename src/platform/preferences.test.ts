@@ -59,11 +59,21 @@ describe('session', () => {
   });
 
   it('the guest session writes its eight keys and leaves the account keys alone', async () => {
-    const kv = await KeyValueStore.load(slowBackend({ login: 'ndongo', rules: '["5","4"]', token: 'account-key', id: '7' }).backend);
+    const kv = await KeyValueStore.load(
+      slowBackend({ login: 'ndongo', rules: '["5","4"]', token: 'account-key', id: '7' }).backend,
+    );
     const session = new SessionStore(kv);
     writeGuestSession(session);
     const copy = session.copy();
-    expect(copy).toMatchObject({ displayName: 'VORLANE BOT', currentrole: '4', currentacces: '104', currentlibelle: 'FDV', currentuser: 'VVKA', rules: ['5', '4'], id: '7' });
+    expect(copy).toMatchObject({
+      displayName: 'VORLANE BOT',
+      currentrole: '4',
+      currentacces: '104',
+      currentlibelle: 'FDV',
+      currentuser: 'VVKA',
+      rules: ['5', '4'],
+      id: '7',
+    });
     expect(copy.token).toBe(session.get('defaultToken'));
     expect(copy.token).toMatch(/^Basic [A-Za-z0-9+/]+=*$/);
     expect(session.get('login')).toBe('ndongo');

@@ -24,7 +24,10 @@ export const documentsDirectory: FileStore = {
       ({ data } = await Filesystem.readFile({ path: name, directory: Directory.Documents }));
     } catch (error) {
       // Only a missing file reads as absent: a file that is there but unreadable must not be replaced.
-      const exists = await Filesystem.stat({ path: name, directory: Directory.Documents }).then(() => true, () => false);
+      const exists = await Filesystem.stat({ path: name, directory: Directory.Documents }).then(
+        () => true,
+        () => false,
+      );
       if (exists) throw error;
       return undefined;
     }
@@ -37,7 +40,12 @@ export const documentsDirectory: FileStore = {
     }
   },
   async write(name, bytes) {
-    await Filesystem.writeFile({ path: name, directory: Directory.Documents, data: bytesToBase64(bytes), recursive: true });
+    await Filesystem.writeFile({
+      path: name,
+      directory: Directory.Documents,
+      data: bytesToBase64(bytes),
+      recursive: true,
+    });
   },
 };
 
@@ -91,7 +99,11 @@ export class SqliteDatabase {
   ) {}
 
   /** Opens (or creates) the database of a file, running `onCreate` for a new one. */
-  static async open(name: string, { version, onCreate }: OpenOptions, files: FileStore = documentsDirectory): Promise<SqliteDatabase> {
+  static async open(
+    name: string,
+    { version, onCreate }: OpenOptions,
+    files: FileStore = documentsDirectory,
+  ): Promise<SqliteDatabase> {
     if (!Number.isInteger(version) || version < 1) throw new Error('database version must be a positive integer');
     const sql = await loadEngine();
     const bytes = await files.read(name);

@@ -59,7 +59,13 @@ export function Autocomplete<T>({
           onBlur={() => setFocused(false)}
         />
         {text !== '' && (
-          <button type="button" className="vk-autocomplete-clear" aria-label="Effacer" onMouseDown={(e) => e.preventDefault()} onClick={() => type('')}>
+          <button
+            type="button"
+            className="vk-autocomplete-clear"
+            aria-label="Effacer"
+            onMouseDown={(e) => e.preventDefault()}
+            onClick={() => type('')}
+          >
             ×
           </button>
         )}

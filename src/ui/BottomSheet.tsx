@@ -15,7 +15,17 @@ export function useSheetClose(): (() => void) | null {
  * A modal bottom sheet over the current page. A swipe down, a tap outside or the back action closes
  * it; its content is made at each opening and dropped when it closes.
  */
-export function BottomSheet({ isOpen, onClose, label, children }: { isOpen: boolean; onClose: () => void; label: string; children: ReactNode }) {
+export function BottomSheet({
+  isOpen,
+  onClose,
+  label,
+  children,
+}: {
+  isOpen: boolean;
+  onClose: () => void;
+  label: string;
+  children: ReactNode;
+}) {
   const modal = useRef<HTMLIonModalElement>(null);
   const close = useCallback(() => void modal.current?.dismiss(), []);
 

@@ -21,9 +21,28 @@ import './DatePicker.css';
 
 export type PickerLocale = 'en-US' | 'fr-FR';
 
-const TEXTS: Record<PickerLocale, { title: string; cancel: string; ok: string; previous: string; next: string; year: string; firstWeekday: number }> = {
-  'en-US': { title: 'SELECT DATE', cancel: 'CANCEL', ok: 'OK', previous: 'Previous month', next: 'Next month', year: 'Select year', firstWeekday: 0 },
-  'fr-FR': { title: 'SÉLECTIONNER UNE DATE', cancel: 'ANNULER', ok: 'OK', previous: 'Mois précédent', next: 'Mois suivant', year: "Choisir l'année", firstWeekday: 1 },
+const TEXTS: Record<
+  PickerLocale,
+  { title: string; cancel: string; ok: string; previous: string; next: string; year: string; firstWeekday: number }
+> = {
+  'en-US': {
+    title: 'SELECT DATE',
+    cancel: 'CANCEL',
+    ok: 'OK',
+    previous: 'Previous month',
+    next: 'Next month',
+    year: 'Select year',
+    firstWeekday: 0,
+  },
+  'fr-FR': {
+    title: 'SÉLECTIONNER UNE DATE',
+    cancel: 'ANNULER',
+    ok: 'OK',
+    previous: 'Mois précédent',
+    next: 'Mois suivant',
+    year: "Choisir l'année",
+    firstWeekday: 1,
+  },
 };
 
 export interface PickDateOptions extends DateRange {
@@ -33,9 +52,17 @@ export interface PickDateOptions extends DateRange {
   color?: string;
 }
 
-export function pickDate({ initial, first, last, locale = 'en-US', color = BLUE_GREY }: PickDateOptions): Promise<Ymd | undefined> {
+export function pickDate({
+  initial,
+  first,
+  last,
+  locale = 'en-US',
+  color = BLUE_GREY,
+}: PickDateOptions): Promise<Ymd | undefined> {
   const start = clampYmd(initial ?? todayYmd(), first, last);
-  return showDialog<Ymd>((close) => <CalendarDialog start={start} first={first} last={last} locale={locale} color={color} onClose={close} />).result;
+  return showDialog<Ymd>((close) => (
+    <CalendarDialog start={start} first={first} last={last} locale={locale} color={color} onClose={close} />
+  )).result;
 }
 
 function CalendarDialog({
@@ -51,8 +78,11 @@ function CalendarDialog({
   const [view, setView] = useState<YearMonth>({ year: start.year, month: start.month });
   const [mode, setMode] = useState<'day' | 'year'>('day');
   const today = todayYmd();
-  const format = (options: Intl.DateTimeFormatOptions, d: Ymd) => new Intl.DateTimeFormat(locale, options).format(toDate(d));
-  const weekdays = Array.from({ length: 7 }, (_, i) => format({ weekday: 'narrow' }, ymd(2023, 1, 1 + ((i + texts.firstWeekday) % 7))));
+  const format = (options: Intl.DateTimeFormatOptions, d: Ymd) =>
+    new Intl.DateTimeFormat(locale, options).format(toDate(d));
+  const weekdays = Array.from({ length: 7 }, (_, i) =>
+    format({ weekday: 'narrow' }, ymd(2023, 1, 1 + ((i + texts.firstWeekday) % 7))),
+  );
   const canPrevious = compareMonths(addMonths(view, -1), first) >= 0;
   const canNext = compareMonths(addMonths(view, 1), last) <= 0;
 
@@ -63,22 +93,48 @@ function CalendarDialog({
   };
 
   return (
-    <div className="vk-calendar" role="dialog" aria-modal="true" aria-label={texts.title} style={{ '--vk-calendar-accent': color } as CSSProperties}>
+    <div
+      className="vk-calendar"
+      role="dialog"
+      aria-modal="true"
+      aria-label={texts.title}
+      style={{ '--vk-calendar-accent': color } as CSSProperties}
+    >
       <div className="vk-calendar-header">
         <div className="vk-calendar-help">{texts.title}</div>
-        <div className="vk-calendar-headline">{format({ weekday: 'short', month: 'short', day: 'numeric' }, selected)}</div>
+        <div className="vk-calendar-headline">
+          {format({ weekday: 'short', month: 'short', day: 'numeric' }, selected)}
+        </div>
       </div>
       <div className="vk-calendar-nav">
-        <button type="button" className="vk-calendar-month" aria-label={texts.year} aria-expanded={mode === 'year'} onClick={() => setMode(mode === 'day' ? 'year' : 'day')}>
+        <button
+          type="button"
+          className="vk-calendar-month"
+          aria-label={texts.year}
+          aria-expanded={mode === 'year'}
+          onClick={() => setMode(mode === 'day' ? 'year' : 'day')}
+        >
           {format({ month: 'long', year: 'numeric' }, ymd(view.year, view.month, 1))}
-          <span aria-hidden="true" className="vk-calendar-caret">{mode === 'day' ? '▾' : '▴'}</span>
+          <span aria-hidden="true" className="vk-calendar-caret">
+            {mode === 'day' ? '▾' : '▴'}
+          </span>
         </button>
         {mode === 'day' && (
           <span className="vk-calendar-arrows">
-            <button type="button" aria-label={texts.previous} disabled={!canPrevious} onClick={() => setView(addMonths(view, -1))}>
+            <button
+              type="button"
+              aria-label={texts.previous}
+              disabled={!canPrevious}
+              onClick={() => setView(addMonths(view, -1))}
+            >
               ‹
             </button>
-            <button type="button" aria-label={texts.next} disabled={!canNext} onClick={() => setView(addMonths(view, 1))}>
+            <button
+              type="button"
+              aria-label={texts.next}
+              disabled={!canNext}
+              onClick={() => setView(addMonths(view, 1))}
+            >
               ›
             </button>
           </span>
@@ -97,7 +153,11 @@ function CalendarDialog({
             if (day === null) return <div key={`b${i}`} />;
             const date = ymd(view.year, view.month, day);
             const enabled = inRange(date, first, last);
-            const classes = ['vk-calendar-day', sameYmd(date, selected) ? 'is-selected' : '', sameYmd(date, today) ? 'is-today' : ''].join(' ');
+            const classes = [
+              'vk-calendar-day',
+              sameYmd(date, selected) ? 'is-selected' : '',
+              sameYmd(date, today) ? 'is-today' : '',
+            ].join(' ');
             return (
               <button
                 key={day}
@@ -127,18 +187,35 @@ function CalendarDialog({
   );
 }
 
-function YearGrid({ first, last, current, onPick }: { first: number; last: number; current: number; onPick: (year: number) => void }) {
+function YearGrid({
+  first,
+  last,
+  current,
+  onPick,
+}: {
+  first: number;
+  last: number;
+  current: number;
+  onPick: (year: number) => void;
+}) {
   const box = useRef<HTMLDivElement>(null);
   const currentRef = useRef<HTMLButtonElement>(null);
   useEffect(() => {
     const button = currentRef.current;
-    if (box.current && button) box.current.scrollTop = button.offsetTop - box.current.clientHeight / 2 + button.clientHeight / 2;
+    if (box.current && button)
+      box.current.scrollTop = button.offsetTop - box.current.clientHeight / 2 + button.clientHeight / 2;
   }, []);
   const years = Array.from({ length: last - first + 1 }, (_, i) => first + i);
   return (
     <div className="vk-calendar-years" ref={box}>
       {years.map((year) => (
-        <button key={year} ref={year === current ? currentRef : undefined} type="button" className={year === current ? 'is-selected' : ''} onClick={() => onPick(year)}>
+        <button
+          key={year}
+          ref={year === current ? currentRef : undefined}
+          type="button"
+          className={year === current ? 'is-selected' : ''}
+          onClick={() => onPick(year)}
+        >
           {year}
         </button>
       ))}

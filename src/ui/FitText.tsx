@@ -4,7 +4,19 @@ import { useLayoutEffect, useRef, type CSSProperties } from 'react';
  * One line of text that shrinks in steps of 1 from `max` down to `min` until it fits its box;
  * past `min` it is cut with an ellipsis.
  */
-export function FitText({ text, max, min, className, style }: { text: string; max: number; min: number; className?: string; style?: CSSProperties }) {
+export function FitText({
+  text,
+  max,
+  min,
+  className,
+  style,
+}: {
+  text: string;
+  max: number;
+  min: number;
+  className?: string;
+  style?: CSSProperties;
+}) {
   const ref = useRef<HTMLDivElement>(null);
   useLayoutEffect(() => {
     const el = ref.current;
@@ -23,7 +35,11 @@ export function FitText({ text, max, min, className, style }: { text: string; ma
     return () => observer.disconnect();
   }, [text, max, min]);
   return (
-    <div ref={ref} className={className} style={{ whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis', fontSize: max, ...style }}>
+    <div
+      ref={ref}
+      className={className}
+      style={{ whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis', fontSize: max, ...style }}
+    >
       {text}
     </div>
   );

@@ -41,7 +41,10 @@ class StackNode {
   private readonly listeners = new Set<() => void>();
   private snapshot: Entry[] = [];
 
-  constructor(readonly outer: PageContextValue | null, initial: ReactElement) {
+  constructor(
+    readonly outer: PageContextValue | null,
+    initial: ReactElement,
+  ) {
     const id = nextId++;
     this.ids = [id];
     this.elements.set(id, initial);
@@ -174,10 +177,27 @@ export function PageStack({ initial, fallback }: { initial: ReactElement; fallba
   );
 }
 
-function StackPage({ node, id, top, children, fallback }: { node: StackNode; id: number; top: boolean; children: ReactNode; fallback?: ReactNode }) {
+function StackPage({
+  node,
+  id,
+  top,
+  children,
+  fallback,
+}: {
+  node: StackNode;
+  id: number;
+  top: boolean;
+  children: ReactNode;
+  fallback?: ReactNode;
+}) {
   const value = useMemo<PageContextValue>(() => ({ node, id, handle: makeHandle(node, id, node.outer) }), [node, id]);
   return (
-    <div className="ion-page vk-page" data-page={top ? 'top' : 'hidden'} style={top ? undefined : hiddenStyle} inert={!top}>
+    <div
+      className="ion-page vk-page"
+      data-page={top ? 'top' : 'hidden'}
+      style={top ? undefined : hiddenStyle}
+      inert={!top}
+    >
       <PageContext.Provider value={value}>
         <Suspense fallback={fallback ?? null}>{children}</Suspense>
       </PageContext.Provider>

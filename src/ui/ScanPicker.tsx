@@ -56,7 +56,13 @@ export function useGalleryScan() {
 }
 
 /** What the scan area shows: the recovery's error, the picture, the pick's error, or no picture. */
-export function ScanPreview({ scan, pickError, recoveryError, recovering, alt }: ReturnType<typeof useGalleryScan> & { alt: string }) {
+export function ScanPreview({
+  scan,
+  pickError,
+  recoveryError,
+  recovering,
+  alt,
+}: ReturnType<typeof useGalleryScan> & { alt: string }) {
   if (recovering) return <div className="vk-scan-text">Aucune image choisie.</div>;
   if (recoveryError !== undefined) return <div className="vk-scan-text">{recoveryError}</div>;
   if (scan) return <img className="vk-scan-picture" src={scan.webPath} alt={alt} />;

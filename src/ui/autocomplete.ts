@@ -3,7 +3,12 @@
 // ignored); an empty or unmatched text chooses nothing.
 
 /** The first `max` entries, in list order, that the owner's rule keeps for the typed text. */
-export function suggestionsFor<T>(items: readonly T[], text: string, matches: (item: T, lowerText: string) => boolean, max = 3): T[] {
+export function suggestionsFor<T>(
+  items: readonly T[],
+  text: string,
+  matches: (item: T, lowerText: string) => boolean,
+  max = 3,
+): T[] {
   const lower = text.toLowerCase();
   const out: T[] = [];
   for (const item of items) {
@@ -17,7 +22,12 @@ export function suggestionsFor<T>(items: readonly T[], text: string, matches: (i
  * The entry a text chooses: the one picked last while the text is still its text; else the first
  * entry whose text equals the typed text, case ignored; else none.
  */
-export function chosenFor<T>(items: readonly T[], text: string, textOf: (item: T) => string, lastPicked?: T): T | undefined {
+export function chosenFor<T>(
+  items: readonly T[],
+  text: string,
+  textOf: (item: T) => string,
+  lastPicked?: T,
+): T | undefined {
   if (text === '') return undefined;
   if (lastPicked !== undefined && textOf(lastPicked) === text && items.includes(lastPicked)) return lastPicked;
   const lower = text.toLowerCase();

@@ -1,5 +1,14 @@
 import { describe, expect, it } from 'vitest';
-import { birthDateRange, ceilingFrom, clampYmd, effectDateRange, formatYmd, monthCells, addMonths, ymd } from './calendar';
+import {
+  birthDateRange,
+  ceilingFrom,
+  clampYmd,
+  effectDateRange,
+  formatYmd,
+  monthCells,
+  addMonths,
+  ymd,
+} from './calendar';
 
 describe('date picker rules', () => {
   it.each([

@@ -4,11 +4,35 @@ export const ORANGE = '#ff9800';
 export const BLUE_GREY = '#607d8b';
 
 /** A circular progress indicator. */
-export function Spinner({ color = ORANGE, strokeWidth = 4, size = 36 }: { color?: string; strokeWidth?: number; size?: number }) {
+export function Spinner({
+  color = ORANGE,
+  strokeWidth = 4,
+  size = 36,
+}: {
+  color?: string;
+  strokeWidth?: number;
+  size?: number;
+}) {
   const r = 20 - strokeWidth / 2;
   return (
-    <svg className="vk-spinner" width={size} height={size} viewBox="0 0 40 40" role="progressbar" aria-label="Chargement">
-      <circle cx="20" cy="20" r={r} fill="none" stroke={color} strokeWidth={strokeWidth} strokeLinecap="round" strokeDasharray={`${Math.PI * r * 1.4} ${Math.PI * r * 2}`} />
+    <svg
+      className="vk-spinner"
+      width={size}
+      height={size}
+      viewBox="0 0 40 40"
+      role="progressbar"
+      aria-label="Chargement"
+    >
+      <circle
+        cx="20"
+        cy="20"
+        r={r}
+        fill="none"
+        stroke={color}
+        strokeWidth={strokeWidth}
+        strokeLinecap="round"
+        strokeDasharray={`${Math.PI * r * 1.4} ${Math.PI * r * 2}`}
+      />
     </svg>
   );
 }

@@ -31,11 +31,12 @@ export function useLoaded<T>(load: () => Promise<Outcome<T>> | null, deps: Depen
     // The caller names what the load depends on.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, deps);
-  const same = result !== null && result.deps.length === deps.length && result.deps.every((d, i) => Object.is(d, deps[i]));
+  const same =
+    result !== null && result.deps.length === deps.length && result.deps.every((d, i) => Object.is(d, deps[i]));
   return same ? result.state : { status: 'waiting' };
 }
 
-export const LOAD_ERROR_TEXT = 'Oups, quelques chose s\'est mal passé.';
+export const LOAD_ERROR_TEXT = "Oups, quelques chose s'est mal passé.";
 
 export function LoadError() {
   return (
@@ -59,7 +60,15 @@ export function LoadedView<T>({
   children: (value: T) => ReactNode;
 }) {
   if (state.status === 'waiting') {
-    return <div className="vk-center">{waiting === 'dots' ? <PulsingDots size={100} /> : <Spinner strokeWidth={4} color="var(--vk-accent, #3880ff)" />}</div>;
+    return (
+      <div className="vk-center">
+        {waiting === 'dots' ? (
+          <PulsingDots size={100} />
+        ) : (
+          <Spinner strokeWidth={4} color="var(--vk-accent, #3880ff)" />
+        )}
+      </div>
+    );
   }
   if (state.status === 'error') return <LoadError />;
   return <>{children(state.value)}</>;

@@ -16,7 +16,9 @@ export async function tokenAuth(): Promise<Auth> {
 
 /** GET of a list of options read by "id" and "libelle"; one bad element fails the whole list. */
 export async function getOptionList(path: string, query?: Fields): Promise<Outcome<MyItems[]>> {
-  return request({ method: 'GET', path, query, auth: await tokenAuth(), logLabel: 'DATA :' }, (json) => asList(json, MyItems.fromJson));
+  return request({ method: 'GET', path, query, auth: await tokenAuth(), logLabel: 'DATA :' }, (json) =>
+    asList(json, MyItems.fromJson),
+  );
 }
 
 export function getElements(nature: string): Promise<Outcome<MyItems[]>> {
@@ -35,7 +37,11 @@ export function sameId(a: unknown, b: unknown): boolean {
  * that id shows its first item, which becomes the choice; with nothing chosen yet, the item at
  * the default position (clamped to the list). An empty list leaves nothing to choose.
  */
-export function settleChoice<T extends { id: unknown }>(items: readonly T[], choice: T | undefined, defaultIndex = 0): T | undefined {
+export function settleChoice<T extends { id: unknown }>(
+  items: readonly T[],
+  choice: T | undefined,
+  defaultIndex = 0,
+): T | undefined {
   if (items.length === 0) return undefined;
   if (choice !== undefined) {
     const same = items.find((item) => sameId(item.id, choice.id));
@@ -45,13 +51,18 @@ export function settleChoice<T extends { id: unknown }>(items: readonly T[], cho
 }
 
 /** A list's place: waiting (first answer not yet in), refused (keeps its spinner), failed (empty). */
-export type ListState<T> = { status: 'waiting' } | { status: 'refused' } | { status: 'failed' } | { status: 'list'; items: T[] };
+export type ListState<T> =
+  { status: 'waiting' } | { status: 'refused' } | { status: 'failed' } | { status: 'list'; items: T[] };
 
 /**
  * Loads a list when `deps` change (`load` returning null means not yet). Until a newer answer
  * comes, the place keeps what it showed; answers of an older load are dropped.
  */
-export function useList<T>(load: () => Promise<Outcome<T[]>> | null, deps: DependencyList, onList?: (items: T[]) => void): ListState<T> {
+export function useList<T>(
+  load: () => Promise<Outcome<T[]>> | null,
+  deps: DependencyList,
+  onList?: (items: T[]) => void,
+): ListState<T> {
   const [list, setList] = useState<ListState<T>>({ status: 'waiting' });
   useEffect(() => {
     const pending = load();
@@ -77,13 +88,15 @@ export function useList<T>(load: () => Promise<Outcome<T[]>> | null, deps: Depen
 }
 
 /** A loaded list and one choice kept in step with it; a refused or failed answer keeps the choice. */
-export function useListChoice<T extends { id: unknown }>(load: () => Promise<Outcome<T[]>> | null, deps: DependencyList, defaultIndex = 0) {
+export function useListChoice<T extends { id: unknown }>(
+  load: () => Promise<Outcome<T[]>> | null,
+  deps: DependencyList,
+  defaultIndex = 0,
+) {
   const [choice, setChoice] = useState<T>();
   const list = useList(load, deps, (items) => setChoice((previous) => settleChoice(items, previous, defaultIndex)));
   return { list, choice, pick: setChoice };
 }
-
-
 
 /** An option list of `souscriptions/item?nature=`, loaded once per visit of the page. */
 export function useOptionList(nature: string, defaultIndex = 0) {
@@ -95,7 +108,15 @@ export function useOptionList(nature: string, defaultIndex = 0) {
  * nothing after a failure, else what `children` draws from the items (a drop-down, an autocomplete
  * field).
  */
-export function ListPlace<T>({ state, spinnerSize = 24, children }: { state: ListState<T>; spinnerSize?: number; children: (items: T[]) => ReactNode }) {
+export function ListPlace<T>({
+  state,
+  spinnerSize = 24,
+  children,
+}: {
+  state: ListState<T>;
+  spinnerSize?: number;
+  children: (items: T[]) => ReactNode;
+}) {
   if (state.status === 'waiting' || state.status === 'refused') {
     return (
       <div className="vk-option-wait">
@@ -148,7 +169,13 @@ function DropDown<T extends { id: unknown; libelle: string | undefined }>({
   hint?: string;
   label?: string;
 }) {
-  const index = choice === undefined ? -1 : Math.max(0, items.findIndex((item) => sameId(item.id, choice.id)));
+  const index =
+    choice === undefined
+      ? -1
+      : Math.max(
+          0,
+          items.findIndex((item) => sameId(item.id, choice.id)),
+        );
   return (
     <select
       id={id}

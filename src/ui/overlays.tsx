@@ -92,7 +92,10 @@ export function dismissTopDialogForBack(): boolean {
 export const GENERIC_ERROR = 'Oups une erreur est survenue';
 
 /** A toast at the bottom of the screen: white text of size 16 on orange (or blue-grey). */
-export function showToast(text: string, { seconds = 5, color = 'orange' }: { seconds?: number; color?: ToastColor } = {}): void {
+export function showToast(
+  text: string,
+  { seconds = 5, color = 'orange' }: { seconds?: number; color?: ToastColor } = {},
+): void {
   update({ ...state, toast: { id: nextId++, text, color, seconds } });
 }
 

@@ -38,11 +38,7 @@ describe('back action', () => {
       { pages: [page(1), page(2, false, { pages: [page(10)] })] },
       { kind: 'pop', page: 2 },
     ],
-    [
-      'the outer page may refuse it',
-      { pages: [page(1), page(2, true, { pages: [page(10)] })] },
-      { kind: 'refused' },
-    ],
+    ['the outer page may refuse it', { pages: [page(1), page(2, true, { pages: [page(10)] })] }, { kind: 'refused' }],
     [
       'two levels of nesting',
       { pages: [page(1, false, { pages: [page(5), page(6, false, { pages: [page(7), page(8)] })] })] },

@@ -2,9 +2,7 @@
 // action goes in a tree of nested stacks.
 
 export type StackOp =
-  | { type: 'push'; id: number }
-  | { type: 'replace'; target: number; id: number }
-  | { type: 'remove'; target: number };
+  { type: 'push'; id: number } | { type: 'replace'; target: number; id: number } | { type: 'remove'; target: number };
 
 /** The new order of page ids and the ids that left the stack. An op on a page no longer there does nothing. */
 export function applyOp(ids: readonly number[], op: StackOp): { ids: number[]; removed: number[] } {
@@ -35,10 +33,7 @@ export interface PageView {
   child?: StackView;
 }
 
-export type BackDecision =
-  | { kind: 'refused' }
-  | { kind: 'pop'; stack: StackView; page: PageView }
-  | { kind: 'exit' };
+export type BackDecision = { kind: 'refused' } | { kind: 'pop'; stack: StackView; page: PageView } | { kind: 'exit' };
 
 /**
  * The back action goes to the top page of the innermost visible stack. A page that refuses it

@@ -12,7 +12,9 @@ export function AssuranceAutoPage() {
       <CustomAppBar picture="img/car-fix.jpg" title="Assurance Auto" />
       <IonContent className="ion-padding">
         <p className="vk-product-text">
-          {'Vous êtes propriétaire d’un véhicule personnel, d’une flotte automobile, ou tout engin moteur et vous souhaitez une protection contre le vol, l’incendie, les accidents de toute nature?\nVorlane Kesta Insurance (VKA) vous apporte la solution idéale. \n\n'}
+          {
+            'Vous êtes propriétaire d’un véhicule personnel, d’une flotte automobile, ou tout engin moteur et vous souhaitez une protection contre le vol, l’incendie, les accidents de toute nature?\nVorlane Kesta Insurance (VKA) vous apporte la solution idéale. \n\n'
+          }
         </p>
         <h2 className="vk-product-heading">{'Pour en savoir plus '}</h2>
         <p className="vk-product-contact">{`Call center :  ${callCenter.displayed}  \n${buildSettings.productsUrl} `}</p>

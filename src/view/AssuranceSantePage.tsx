@@ -7,7 +7,10 @@ import { lazyPage } from '../ui/lazyPage';
 import { CustomAppBar } from './CustomAppBar';
 import './ProductPages.css';
 
-const SouscriptionSanteSelectionPage = lazyPage(() => import('./sante/SouscriptionSanteSelectionPage'), 'SouscriptionSanteSelectionPage');
+const SouscriptionSanteSelectionPage = lazyPage(
+  () => import('./sante/SouscriptionSanteSelectionPage'),
+  'SouscriptionSanteSelectionPage',
+);
 
 /** The public page of the low-budget health plan: its questions and answers, and the way to subscribe. */
 export function AssuranceSantePage() {

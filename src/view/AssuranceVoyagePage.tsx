@@ -12,7 +12,9 @@ export function AssuranceVoyagePage() {
       <CustomAppBar picture="img/voyage1.png" title="Assurance Voyage" />
       <IonContent className="ion-padding">
         <p className="vk-product-text">
-          {'Pour business ou tourisme, l’assurance voyage Vorlane Kesta Insurance (VKA) sera votre meilleure alliée pendant votre séjour où qu’il soit. \n\nSouscription bientot disponible sur votre application VKA App. \n\n'}
+          {
+            'Pour business ou tourisme, l’assurance voyage Vorlane Kesta Insurance (VKA) sera votre meilleure alliée pendant votre séjour où qu’il soit. \n\nSouscription bientot disponible sur votre application VKA App. \n\n'
+          }
         </p>
         <h2 className="vk-product-heading">{'Pour en savoir plus '}</h2>
         <p className="vk-product-contact">{`Call center :  ${callCenter.displayed}  \n${buildSettings.productsUrl} `}</p>

@@ -6,7 +6,17 @@ import { usePage } from '../ui/PageStack';
 import './CustomAppBar.css';
 
 /** The picture header of the public product pages; its round back button closes the page with true. */
-export function CustomAppBar({ picture, title, subtitle, height = 150 }: { picture: string; title: string; subtitle?: string; height?: number }) {
+export function CustomAppBar({
+  picture,
+  title,
+  subtitle,
+  height = 150,
+}: {
+  picture: string;
+  title: string;
+  subtitle?: string;
+  height?: number;
+}) {
   const page = usePage();
   return (
     <IonHeader className="vk-hero ion-no-border" style={{ height }}>

@@ -31,7 +31,9 @@ function HomePage1({ index }: { index: number }) {
       openNewHome={() => void page.push(<HomePage index={2} />)}
       // The app starts anew at its root screen: the splash, then the landing page.
       afterLogout={() => restart()}
-      body={_getDrawerItemWidget(selected, () => <DashboardFragment />)}
+      body={_getDrawerItemWidget(selected, () => (
+        <DashboardFragment />
+      ))}
     />
   );
 }

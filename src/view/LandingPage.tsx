@@ -27,7 +27,17 @@ function getNewProducts() {
   );
 }
 
-function ProductTile({ title, picture, onOpen, children }: { title: string; picture: string; onOpen: () => void; children?: string }) {
+function ProductTile({
+  title,
+  picture,
+  onOpen,
+  children,
+}: {
+  title: string;
+  picture: string;
+  onOpen: () => void;
+  children?: string;
+}) {
   return (
     <button type="button" className="vk-tile" onClick={onOpen}>
       <span className="vk-tile-title">{title}</span>
@@ -47,11 +57,23 @@ export function LandingPage() {
     <section className="vk-landing-block">
       <h2 className="vk-landing-heading">Toutes nos offres</h2>
       <div className="vk-tiles-row">
-        <ProductTile title="Assurance Auto" picture="img/car-fix.jpg" onOpen={() => void page.push(<AssuranceAutoPage />)} />
-        <ProductTile title="Assurance Voyage" picture="img/voyage1.png" onOpen={() => void page.push(<AssuranceVoyagePage />)} />
+        <ProductTile
+          title="Assurance Auto"
+          picture="img/car-fix.jpg"
+          onOpen={() => void page.push(<AssuranceAutoPage />)}
+        />
+        <ProductTile
+          title="Assurance Voyage"
+          picture="img/voyage1.png"
+          onOpen={() => void page.push(<AssuranceVoyagePage />)}
+        />
       </div>
       <div className="vk-tile-wide">
-        <ProductTile title="Assurance Santé" picture="img/nurse-patient.jpg" onOpen={() => void page.push(<AssuranceSantePage />)}>
+        <ProductTile
+          title="Assurance Santé"
+          picture="img/nurse-patient.jpg"
+          onOpen={() => void page.push(<AssuranceSantePage />)}
+        >
           {"Petit budget pour s'offrir une prise en charge rapide et efficace toute l'année."}
         </ProductTile>
       </div>

@@ -64,7 +64,13 @@ function cardBack(contract: Contrat | undefined) {
 }
 
 /** The insured's header: a welcome band, the flip card over its lower edge, the drawer button. */
-function CustomAppBar({ height, name, insuranceId, contract, openDrawer }: {
+function CustomAppBar({
+  height,
+  name,
+  insuranceId,
+  contract,
+  openDrawer,
+}: {
   height: number;
   name: string;
   insuranceId: string;
@@ -120,7 +126,13 @@ export function PublicHomePage({ index }: { index: number }) {
       header={
         insuredHeader
           ? (openDrawer) => (
-              <CustomAppBar height={250} name={copy?.displayName ?? ' '} insuranceId={copy?.insuranceId ?? ''} contract={contract} openDrawer={openDrawer} />
+              <CustomAppBar
+                height={250}
+                name={copy?.displayName ?? ' '}
+                insuranceId={copy?.insuranceId ?? ''}
+                contract={contract}
+                openDrawer={openDrawer}
+              />
             )
           : undefined
       }

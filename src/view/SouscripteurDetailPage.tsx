@@ -13,7 +13,9 @@ import { apiPath } from '../platform/http';
 const HomePage = lazyPage(() => import('./HomePage'), 'HomePage');
 
 function _getContent(token: string, id: number) {
-  return getDetail(token, apiPath('souscripteurs', id), 'DATA :', (json) => SouscripteurDetail.fromJson(asObject(json)));
+  return getDetail(token, apiPath('souscripteurs', id), 'DATA :', (json) =>
+    SouscripteurDetail.fromJson(asObject(json)),
+  );
 }
 
 function lines(s: SouscripteurDetail): [string, unknown][] {

@@ -23,7 +23,15 @@ export function paymentPageUrl(proposition: string, acces: string, role: string)
 }
 
 /** The agents' payment web page; its close icon opens the workspace on the subscriptions. */
-export function SouscriptionPayment({ proposition, acces, role }: { proposition: string; acces: string; role: string }) {
+export function SouscriptionPayment({
+  proposition,
+  acces,
+  role,
+}: {
+  proposition: string;
+  acces: string;
+  role: string;
+}) {
   useRefuseBack();
   const page = usePage();
   useEffect(() => {

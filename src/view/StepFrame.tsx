@@ -24,7 +24,17 @@ export function StepShell({ children }: { children: ReactElement }) {
 }
 
 /** The inner page's chrome: refused back, orange app bar, and the form that starts with the step title. */
-export function StepPage({ appTitle, stepTitle, onBack, children }: { appTitle: string; stepTitle: string; onBack: () => void; children: ReactNode }) {
+export function StepPage({
+  appTitle,
+  stepTitle,
+  onBack,
+  children,
+}: {
+  appTitle: string;
+  stepTitle: string;
+  onBack: () => void;
+  children: ReactNode;
+}) {
   useRefuseBack();
   return (
     <>
@@ -47,7 +57,15 @@ export function StepPage({ appTitle, stepTitle, onBack, children }: { appTitle: 
 }
 
 /** A caption above a boxed input; `children` gets the id that ties the caption to the input. */
-export function FormRow({ caption, centred, children }: { caption: string; centred?: boolean; children: (id: string) => ReactNode }) {
+export function FormRow({
+  caption,
+  centred,
+  children,
+}: {
+  caption: string;
+  centred?: boolean;
+  children: (id: string) => ReactNode;
+}) {
   const id = useId();
   return (
     <div className="vk-form-row">
@@ -68,10 +86,30 @@ const INPUT_ATTRS: Record<InputKind, HTMLAttributes<HTMLInputElement> & { type: 
 };
 
 /** A form row holding a text field; the text is kept as typed. */
-export function TextRow({ caption, value, onChange, kind = 'text', centred }: { caption: string; value: string; onChange: (value: string) => void; kind?: InputKind; centred?: boolean }) {
+export function TextRow({
+  caption,
+  value,
+  onChange,
+  kind = 'text',
+  centred,
+}: {
+  caption: string;
+  value: string;
+  onChange: (value: string) => void;
+  kind?: InputKind;
+  centred?: boolean;
+}) {
   return (
     <FormRow caption={caption} centred={centred}>
-      {(id) => <input id={id} {...INPUT_ATTRS[kind]} autoComplete="off" value={value} onChange={(event) => onChange(event.target.value)} />}
+      {(id) => (
+        <input
+          id={id}
+          {...INPUT_ATTRS[kind]}
+          autoComplete="off"
+          value={value}
+          onChange={(event) => onChange(event.target.value)}
+        />
+      )}
     </FormRow>
   );
 }
@@ -82,7 +120,15 @@ export const RED = '#f44336';
 export const ORANGE = '#ff9800';
 
 /** A wide pill-shaped button with a white caption. */
-export function ActionButton({ children, onClick, color = BLUE }: { children: string; onClick: () => void; color?: string }) {
+export function ActionButton({
+  children,
+  onClick,
+  color = BLUE,
+}: {
+  children: string;
+  onClick: () => void;
+  color?: string;
+}) {
   return (
     <button type="button" className="vk-pill" style={{ background: color }} onClick={onClick}>
       {children}
@@ -106,7 +152,12 @@ export const STOP_QUESTION = 'Voulez-vous arrêter la souscription ? ';
 export async function confirmStop(): Promise<boolean> {
   const { result } = showDialog<'Cancel' | 'Oui'>(
     (close) => (
-      <div className="vk-cupertino-dialog vk-stop-dialog" role="alertdialog" aria-modal="true" aria-label="Confirmation">
+      <div
+        className="vk-cupertino-dialog vk-stop-dialog"
+        role="alertdialog"
+        aria-modal="true"
+        aria-label="Confirmation"
+      >
         <div className="vk-cupertino-title">Confirmation</div>
         <div className="vk-stop-text">{STOP_QUESTION}</div>
         <div className="vk-stop-actions">

@@ -48,7 +48,10 @@ function AutoPage1State({ typeId, villeId }: Args) {
   const cylindre = useNatureList('cylindre', moto);
   const garantie1 = useNatureList('choix', true);
   const energie = useNatureList('energie', !moto);
-  const duree = useListChoice(() => (moto ? null : getOptionList('souscriptions/data', { typevehicule: typeId })), [typeId, moto]);
+  const duree = useListChoice(
+    () => (moto ? null : getOptionList('souscriptions/data', { typevehicule: typeId })),
+    [typeId, moto],
+  );
   const dta = useNatureList('choix1', !moto);
   const garantie2 = useNatureList('choix', !moto, 1);
   const remorque = useNatureList('choix', form === 'lorry');
@@ -60,7 +63,14 @@ function AutoPage1State({ typeId, villeId }: Args) {
     run(
       async () =>
         request(
-          { method: 'POST', path: 'souscriptions/tarification', query: { prod: '1' }, auth: await tokenAuth(), form: tarificationFields(tarif), logLabel: 'DATA :' },
+          {
+            method: 'POST',
+            path: 'souscriptions/tarification',
+            query: { prod: '1' },
+            auth: await tokenAuth(),
+            form: tarificationFields(tarif),
+            logLabel: 'DATA :',
+          },
           readTarification,
         ),
       {
@@ -88,7 +98,11 @@ function AutoPage1State({ typeId, villeId }: Args) {
   };
 
   return (
-    <StepPage appTitle="Souscription Auto" stepTitle="1 - TARIFICATION" onBack={() => void page.push(<SimulationStart type="1" />)}>
+    <StepPage
+      appTitle="Souscription Auto"
+      stepTitle="1 - TARIFICATION"
+      onBack={() => void page.push(<SimulationStart type="1" />)}
+    >
       {moto ? (
         <>
           <SelectRow caption="Cylindrée (cm3) *" options={cylindre} hint="Cylindrée" />
@@ -103,7 +117,9 @@ function AutoPage1State({ typeId, villeId }: Args) {
           <SelectRow caption="Garantie Défense recours *" options={garantie1} hint="Defense recours" />
           <SelectRow caption="Garantie Individuelle personne transportée *" options={garantie2} hint="Garantie IPT" />
           {showPlaces && <TextRow caption="Nombre de places *" value={place} onChange={setPlace} kind="numeric" />}
-          {form === 'lorry' && <SelectRow caption="Véhicule avec remorque ? *" options={remorque} hint="Véhicule avec remorque ?" />}
+          {form === 'lorry' && (
+            <SelectRow caption="Véhicule avec remorque ? *" options={remorque} hint="Véhicule avec remorque ?" />
+          )}
         </>
       )}
       <ActionButton onClick={initier}>INITIER LA TARIFICATION</ActionButton>

@@ -15,7 +15,17 @@ import { GENERIC_ERROR } from '../../ui/overlays';
 import { usePage } from '../../ui/PageStack';
 import { getElements, tokenAuth, useListChoice, useOptionList } from '../../ui/options';
 import { useSessionCopy } from '../../ui/useSession';
-import { ActionButton, BLUE, ORANGE, SelectRow, StepPage, StepShell, TextRow, messageToast, useFlowExits } from '../StepFrame';
+import {
+  ActionButton,
+  BLUE,
+  ORANGE,
+  SelectRow,
+  StepPage,
+  StepShell,
+  TextRow,
+  messageToast,
+  useFlowExits,
+} from '../StepFrame';
 import { codeFields, subscriptionCheckFields } from './motorRules';
 import { AutoPagePayment } from './AutoPagePayment';
 
@@ -60,7 +70,16 @@ function AutoPage1State({ tarif, souscripteur, immat, marque, path, chassis }: A
     if (!chosen) return messageToast(REQUIRED);
     void run(
       async () =>
-        request({ method: 'POST', path: `souscriptions/${route}`, auth: await tokenAuth(), form: codeFields(chosen, souscripteur), logLabel: 'DATA :' }, messageOf),
+        request(
+          {
+            method: 'POST',
+            path: `souscriptions/${route}`,
+            auth: await tokenAuth(),
+            form: codeFields(chosen, souscripteur),
+            logLabel: 'DATA :',
+          },
+          messageOf,
+        ),
       {
         refusedText: GENERIC_ERROR,
         ok(message) {
@@ -100,7 +119,13 @@ function AutoPage1State({ tarif, souscripteur, immat, marque, path, chassis }: A
     void run(
       async () =>
         request(
-          { method: 'POST', path: 'souscriptions/check', auth: await tokenAuth(), form: subscriptionCheckFields(dateText, souscripteur, immat), logLabel: 'DATA :' },
+          {
+            method: 'POST',
+            path: 'souscriptions/check',
+            auth: await tokenAuth(),
+            form: subscriptionCheckFields(dateText, souscripteur, immat),
+            logLabel: 'DATA :',
+          },
           () => undefined,
         ),
       { ok: () => toPayment(agency) },
@@ -130,7 +155,13 @@ function AutoPage1State({ tarif, souscripteur, immat, marque, path, chassis }: A
               <div className="vk-form-box">
                 <input id={dateId} type="text" readOnly value={dateText} onClick={() => void openCalendar()} />
               </div>
-              <button type="button" className="vk-icon-button" style={{ flex: 1 }} aria-label="Choisir la date d'effet" onClick={() => void openCalendar()}>
+              <button
+                type="button"
+                className="vk-icon-button"
+                style={{ flex: 1 }}
+                aria-label="Choisir la date d'effet"
+                onClick={() => void openCalendar()}
+              >
                 <IonIcon icon={calendar} style={{ color: BLUE }} />
               </button>
             </div>

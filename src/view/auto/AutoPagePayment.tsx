@@ -34,13 +34,25 @@ function AutoPage1State(args: PaymentArgs) {
       async () => {
         const copy = session ?? (await fetchSession()).copy();
         const outcome = await request(
-          { method: 'POST', path: 'souscriptions/payer', auth: await tokenAuth(), form: paymentFields(args, copy.currentacces), logLabel: 'DATA :' },
+          {
+            method: 'POST',
+            path: 'souscriptions/payer',
+            auth: await tokenAuth(),
+            form: paymentFields(args, copy.currentacces),
+            logLabel: 'DATA :',
+          },
           readProposition,
         );
-        return outcome.kind === 'ok' ? { kind: 'ok' as const, value: { proposition: outcome.value, acces: copy.currentacces, role: copy.currentrole } } : outcome;
+        return outcome.kind === 'ok'
+          ? {
+              kind: 'ok' as const,
+              value: { proposition: outcome.value, acces: copy.currentacces, role: copy.currentrole },
+            }
+          : outcome;
       },
       {
-        ok: ({ proposition, acces, role }) => void page.push(<SouscriptionPayment proposition={proposition} acces={acces} role={role} />),
+        ok: ({ proposition, acces, role }) =>
+          void page.push(<SouscriptionPayment proposition={proposition} acces={acces} role={role} />),
       },
     );
 

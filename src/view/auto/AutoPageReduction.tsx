@@ -10,7 +10,17 @@ import { useAction } from '../../ui/action';
 import { usePage } from '../../ui/PageStack';
 import { tokenAuth } from '../../ui/options';
 import { useSessionCopy } from '../../ui/useSession';
-import { ActionButton, GREEN, RED, ResultLine, StepPage, StepShell, checkToast, messageToast, useFlowExits } from '../StepFrame';
+import {
+  ActionButton,
+  GREEN,
+  RED,
+  ResultLine,
+  StepPage,
+  StepShell,
+  checkToast,
+  messageToast,
+  useFlowExits,
+} from '../StepFrame';
 import { readReduction, reductionFields, resultLines } from './motorRules';
 import { AutoPageSouscripteur } from './AutoPageSouscripteur';
 
@@ -41,7 +51,13 @@ function AutoPage1State({ tarif }: { tarif: TarifAuto }) {
       async () => {
         const role = (session ?? (await fetchSession()).copy()).currentrole;
         return request(
-          { method: 'POST', path: 'souscriptions/reduction', auth: await tokenAuth(), form: reductionFields(role, tarif, rate), logLabel: 'DATA :' },
+          {
+            method: 'POST',
+            path: 'souscriptions/reduction',
+            auth: await tokenAuth(),
+            form: reductionFields(role, tarif, rate),
+            logLabel: 'DATA :',
+          },
           readReduction,
         );
       },
@@ -67,9 +83,21 @@ function AutoPage1State({ tarif }: { tarif: TarifAuto }) {
           <div className="vk-centred-text">Faire une reduction</div>
           <div className="vk-reduction-row">
             <div className="vk-form-box">
-              <input type="text" inputMode="numeric" aria-label="Taux de réduction" autoComplete="off" value={taux} onChange={(event) => setTaux(event.target.value)} />
+              <input
+                type="text"
+                inputMode="numeric"
+                aria-label="Taux de réduction"
+                autoComplete="off"
+                value={taux}
+                onChange={(event) => setTaux(event.target.value)}
+              />
             </div>
-            <button type="button" className="vk-icon-button" aria-label="Appliquer la réduction" onClick={_makeReduction}>
+            <button
+              type="button"
+              className="vk-icon-button"
+              aria-label="Appliquer la réduction"
+              onClick={_makeReduction}
+            >
               <IonIcon icon={checkmarkCircle} />
             </button>
           </div>

@@ -19,7 +19,18 @@ import { usePage } from '../../ui/PageStack';
 import { ScanPreview, useGalleryScan } from '../../ui/ScanPicker';
 import { getElements, tokenAuth, useList, useOptionList } from '../../ui/options';
 import { useSessionCopy } from '../../ui/useSession';
-import { ActionButton, AutocompleteRow, BLUE, FormRow, SelectRow, StepPage, StepShell, TextRow, messageToast, useFlowExits } from '../StepFrame';
+import {
+  ActionButton,
+  AutocompleteRow,
+  BLUE,
+  FormRow,
+  SelectRow,
+  StepPage,
+  StepShell,
+  TextRow,
+  messageToast,
+  useFlowExits,
+} from '../StepFrame';
 import { subscriberCheckFields } from './motorRules';
 import { AutoPageConfirmation } from './AutoPageConfirmation';
 
@@ -48,7 +59,10 @@ const subscriberText = (s: Souscripteur) => s.toString();
 const subscriberMatches = (s: Souscripteur, lower: string) => containsIgnoringCase(lower, s.nom, s.prenom);
 
 async function getSouscripteur(role: string): Promise<Outcome<Souscripteur[]>> {
-  return request({ method: 'GET', path: 'souscripteurs', query: { role }, auth: await tokenAuth(), logLabel: 'DATA :' }, (json) => asList(json, Souscripteur.fromJson));
+  return request(
+    { method: 'GET', path: 'souscripteurs', query: { role }, auth: await tokenAuth(), logLabel: 'DATA :' },
+    (json) => asList(json, Souscripteur.fromJson),
+  );
 }
 
 type Saved = { kind: 'uploadRefused' } | { kind: 'missing' } | { kind: 'next'; subscriber: Souscripteur; path: string };
@@ -69,7 +83,21 @@ interface Texts {
   subscriber: string;
 }
 
-const EMPTY_TEXTS: Texts = { nom: '', prenom: '', datenaiss: '', phone: '', email: '', profession: '', quartier: '', niu: '', immat: '', marque: '', chassis: '', city: '', subscriber: '' };
+const EMPTY_TEXTS: Texts = {
+  nom: '',
+  prenom: '',
+  datenaiss: '',
+  phone: '',
+  email: '',
+  profession: '',
+  quartier: '',
+  niu: '',
+  immat: '',
+  marque: '',
+  chassis: '',
+  city: '',
+  subscriber: '',
+};
 
 function AutoPage1State({ tarif }: { tarif: TarifAuto }) {
   const page = usePage();
@@ -87,7 +115,10 @@ function AutoPage1State({ tarif }: { tarif: TarifAuto }) {
   const scan = useGalleryScan();
   const existing = isExisting(existence.choice);
 
-  const text = (key: keyof Texts) => ({ value: texts[key], onChange: (value: string) => setTexts((t) => ({ ...t, [key]: value })) });
+  const text = (key: keyof Texts) => ({
+    value: texts[key],
+    onChange: (value: string) => setTexts((t) => ({ ...t, [key]: value })),
+  });
 
   const openCalendar = async () => {
     const picked = await pickDate({ initial: birthDate, ...birthDateRange(todayYmd()) });
@@ -112,7 +143,10 @@ function AutoPage1State({ tarif }: { tarif: TarifAuto }) {
             method: 'POST',
             path: 'souscriptions/uploader',
             auth: await tokenAuth(),
-            form: [['image', bytesToBase64(bytes)], ['name', image.subtype]],
+            form: [
+              ['image', bytesToBase64(bytes)],
+              ['name', image.subtype],
+            ],
             logLabel: 'DATA :',
             timeoutMs: UPLOAD_TIMEOUT_MS,
           },
@@ -130,15 +164,30 @@ function AutoPage1State({ tarif }: { tarif: TarifAuto }) {
           return { kind: 'ok', value: { kind: 'next', subscriber, path } };
         }
         const complete =
-          civility !== undefined && civility.id !== 0 && t.nom !== '' && t.prenom !== '' && t.datenaiss !== '' && birthCity !== undefined &&
-          t.phone !== '' && t.email !== '' && t.immat !== '' && t.marque !== '';
+          civility !== undefined &&
+          civility.id !== 0 &&
+          t.nom !== '' &&
+          t.prenom !== '' &&
+          t.datenaiss !== '' &&
+          birthCity !== undefined &&
+          t.phone !== '' &&
+          t.email !== '' &&
+          t.immat !== '' &&
+          t.marque !== '';
         if (!complete) return { kind: 'ok', value: { kind: 'missing' } };
         const check = await request(
           {
             method: 'POST',
             path: 'souscripteurs/check',
             auth: await tokenAuth(),
-            form: subscriberCheckFields({ civilite: textForm(civility.id), nom: t.nom, prenom: t.prenom, datnaiss: t.datenaiss, ville: textForm(birthCity.id), phone: t.phone }),
+            form: subscriberCheckFields({
+              civilite: textForm(civility.id),
+              nom: t.nom,
+              prenom: t.prenom,
+              datnaiss: t.datenaiss,
+              ville: textForm(birthCity.id),
+              phone: t.phone,
+            }),
             logLabel: 'DATA :',
           },
           () => undefined,
@@ -164,7 +213,14 @@ function AutoPage1State({ tarif }: { tarif: TarifAuto }) {
           if (saved.kind === 'uploadRefused') return messageToast(GENERIC_ERROR);
           if (saved.kind === 'missing') return messageToast(REQUIRED);
           void page.push(
-            <AutoPageConfirmation tarif={tarif} souscripteur={saved.subscriber} immat={t.immat} marque={t.marque} path={saved.path} chassis={t.chassis} />,
+            <AutoPageConfirmation
+              tarif={tarif}
+              souscripteur={saved.subscriber}
+              immat={t.immat}
+              marque={t.marque}
+              path={saved.path}
+              chassis={t.chassis}
+            />,
           );
         },
       },
@@ -197,7 +253,12 @@ function AutoPage1State({ tarif }: { tarif: TarifAuto }) {
             {(id) => (
               <>
                 <input id={id} type="text" readOnly value={texts.datenaiss} onClick={() => void openCalendar()} />
-                <button type="button" className="vk-icon-button" aria-label="Choisir la date de naissance" onClick={() => void openCalendar()}>
+                <button
+                  type="button"
+                  className="vk-icon-button"
+                  aria-label="Choisir la date de naissance"
+                  onClick={() => void openCalendar()}
+                >
                   <IonIcon icon={calendar} style={{ color: BLUE }} />
                 </button>
               </>

@@ -38,9 +38,32 @@ const idText = (item: MyItems) => textForm(item.id);
 
 function emptyTarif(types: string, ville: string): TarifAuto {
   return new TarifAuto({
-    types, ville, cylindre: '', garantie1: '', energie: '', duree: '', puissance: '', dta: '', garantie2: '', place: '', remorque: '',
-    primenette: '', accessoire: '', vignette: '', tva: '', carterose: '', asac: '', primettc: '', primeinit: '', taux: '',
-    libellevehicule: '', libelleville: '', libelleduree: '', libellecylindre: '', libellenergie: '', idtarif: '',
+    types,
+    ville,
+    cylindre: '',
+    garantie1: '',
+    energie: '',
+    duree: '',
+    puissance: '',
+    dta: '',
+    garantie2: '',
+    place: '',
+    remorque: '',
+    primenette: '',
+    accessoire: '',
+    vignette: '',
+    tva: '',
+    carterose: '',
+    asac: '',
+    primettc: '',
+    primeinit: '',
+    taux: '',
+    libellevehicule: '',
+    libelleville: '',
+    libelleduree: '',
+    libellecylindre: '',
+    libellenergie: '',
+    idtarif: '',
   });
 }
 
@@ -53,7 +76,12 @@ export function buildTarif(typeId: string, villeId: string, input: TarificationI
   const form = motorFormOf(typeId);
   if (form === 'moto') {
     if (!input.cylindre || !input.garantie1) return undefined;
-    return Object.assign(tarif, { cylindre: idText(input.cylindre), garantie1: idText(input.garantie1), duree: '27', dta: '1' });
+    return Object.assign(tarif, {
+      cylindre: idText(input.cylindre),
+      garantie1: idText(input.garantie1),
+      duree: '27',
+      dta: '1',
+    });
   }
   const { energie, duree, dta, garantie1, garantie2, remorque } = input;
   if (!energie || !duree || !dta || !garantie1 || !garantie2) return undefined;
@@ -97,7 +125,20 @@ function requiredText(json: JsonObject, key: string): string {
 
 export type TarificationAnswer = Pick<
   TarifAuto,
-  'primenette' | 'accessoire' | 'vignette' | 'tva' | 'carterose' | 'asac' | 'primettc' | 'libellevehicule' | 'libelleville' | 'libellecylindre' | 'libellenergie' | 'libelleduree' | 'place' | 'idtarif'
+  | 'primenette'
+  | 'accessoire'
+  | 'vignette'
+  | 'tva'
+  | 'carterose'
+  | 'asac'
+  | 'primettc'
+  | 'libellevehicule'
+  | 'libelleville'
+  | 'libellecylindre'
+  | 'libellenergie'
+  | 'libelleduree'
+  | 'place'
+  | 'idtarif'
 >;
 
 /**
@@ -153,7 +194,14 @@ export function readReduction(value: unknown): ReductionValues {
 }
 
 /** The fields of a new subscriber's check, in order. */
-export function subscriberCheckFields(s: { civilite: string; nom: string; prenom: string; datnaiss: string; ville: string; phone: string }): Pairs {
+export function subscriberCheckFields(s: {
+  civilite: string;
+  nom: string;
+  prenom: string;
+  datnaiss: string;
+  ville: string;
+  phone: string;
+}): Pairs {
   return [
     ['civilite', s.civilite],
     ['nom', s.nom],

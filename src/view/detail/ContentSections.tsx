@@ -10,7 +10,13 @@ export function readContents(json: unknown): Content[] {
 }
 
 /** The three collapsible sections of a contract or proposal page, or its waiting and error states. */
-export function ContentSections({ state, headings }: { state: Loaded<Content[]>; headings: readonly [string, string, string] }) {
+export function ContentSections({
+  state,
+  headings,
+}: {
+  state: Loaded<Content[]>;
+  headings: readonly [string, string, string];
+}) {
   return (
     <LoadedView state={state} waiting="spinner">
       {(lines) => {

@@ -20,7 +20,17 @@ export function DetailShell({ children }: { children: ReactElement }) {
 }
 
 /** The inner page's chrome: refused back, flat blue-grey bar with the arrow, scrolling content. */
-export function DetailPage({ title, onBack, children, scroll = true }: { title: string; onBack: () => void; children: ReactNode; scroll?: boolean }) {
+export function DetailPage({
+  title,
+  onBack,
+  children,
+  scroll = true,
+}: {
+  title: string;
+  onBack: () => void;
+  children: ReactNode;
+  scroll?: boolean;
+}) {
   useRefuseBack();
   return (
     <>
@@ -32,7 +42,11 @@ export function DetailPage({ title, onBack, children, scroll = true }: { title: 
           <IonTitle>{title}</IonTitle>
         </IonToolbar>
       </IonHeader>
-      {scroll ? <IonContent className="vk-detail-content">{children}</IonContent> : <div className="vk-detail-fixed">{children}</div>}
+      {scroll ? (
+        <IonContent className="vk-detail-content">{children}</IonContent>
+      ) : (
+        <div className="vk-detail-fixed">{children}</div>
+      )}
     </>
   );
 }

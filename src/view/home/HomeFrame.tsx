@@ -3,8 +3,22 @@
 import { useState, type ReactNode } from 'react';
 import { IonButton, IonButtons, IonHeader, IonIcon, IonTitle, IonToolbar } from '@ionic/react';
 import {
-  accessibility, add, airplane, arrowBack, car, clipboard, documentText, grid, helpCircle, medkit, menu, people,
-  person, personAdd, personCircle, settings,
+  accessibility,
+  add,
+  airplane,
+  arrowBack,
+  car,
+  clipboard,
+  documentText,
+  grid,
+  helpCircle,
+  medkit,
+  menu,
+  people,
+  person,
+  personAdd,
+  personCircle,
+  settings,
 } from 'ionicons/icons';
 import '../../ui/ionic';
 import { fetchSession, type SessionCopy } from '../../config/session';
@@ -15,8 +29,16 @@ import { showDialog, showToast } from '../../ui/overlays';
 import { showAlert } from '../../ui/dialogs';
 import { useAction } from '../../ui/action';
 import {
-  appBarTitle, drawerEntries, entryIndex, menuItems, showsFloatingButton,
-  type DrawerEntry, type DrawerIcon, type MenuIcon, type MenuItem, type MenuTarget,
+  appBarTitle,
+  drawerEntries,
+  entryIndex,
+  menuItems,
+  showsFloatingButton,
+  type DrawerEntry,
+  type DrawerIcon,
+  type MenuIcon,
+  type MenuItem,
+  type MenuTarget,
 } from './homeMenu';
 import { otherProfiles, removeAccountKeys, roleAt, sendLogout, writeProfile, type CurrentRole } from './homeSession';
 import './home.css';
@@ -103,7 +125,16 @@ export interface HomeFrameProps {
   body: ReactNode;
 }
 
-export function HomeFrame({ copy, selected, onSelect, onInsuredDashboard, openNewHome, afterLogout, header, body }: HomeFrameProps) {
+export function HomeFrame({
+  copy,
+  selected,
+  onSelect,
+  onInsuredDashboard,
+  openNewHome,
+  afterLogout,
+  header,
+  body,
+}: HomeFrameProps) {
   const page = usePage();
   const { run } = useAction();
   const [drawerOpen, setDrawerOpen] = useState(false);
@@ -224,7 +255,12 @@ export function HomeFrame({ copy, selected, onSelect, onInsuredDashboard, openNe
             <div className="vk-drawer-name">{copy?.displayName ?? ' '}</div>
             <div className="vk-drawer-role">{`Connecté en tant que ${libelle}`}</div>
             {copy && copy.rules.length > 1 && (
-              <button type="button" className="vk-drawer-switch" aria-label="Changer de profil" onClick={_chooseprofile}>
+              <button
+                type="button"
+                className="vk-drawer-switch"
+                aria-label="Changer de profil"
+                onClick={_chooseprofile}
+              >
                 <IonIcon icon={people} />
               </button>
             )}
@@ -266,17 +302,35 @@ function SpeedDial({ items, onPick }: { items: readonly MenuItem[]; onPick: (ite
           <ul className="vk-dial-items">
             {items.map((item) => (
               <li key={item.text + item.tooltip}>
-                <button type="button" className="vk-dial-chip" tabIndex={-1} aria-hidden="true" onClick={() => pick(item)}>
+                <button
+                  type="button"
+                  className="vk-dial-chip"
+                  tabIndex={-1}
+                  aria-hidden="true"
+                  onClick={() => pick(item)}
+                >
                   {item.text}
                 </button>
-                <button type="button" className="vk-dial-mini" title={item.tooltip} aria-label={item.text} onClick={() => pick(item)}>
+                <button
+                  type="button"
+                  className="vk-dial-mini"
+                  title={item.tooltip}
+                  aria-label={item.text}
+                  onClick={() => pick(item)}
+                >
                   <IonIcon icon={MENU_ICONS[item.icon]} aria-hidden="true" />
                 </button>
               </li>
             ))}
           </ul>
         )}
-        <button type="button" className="vk-dial-main" aria-label="Nouveau" aria-expanded={open} onClick={() => setOpen((o) => !o)}>
+        <button
+          type="button"
+          className="vk-dial-main"
+          aria-label="Nouveau"
+          aria-expanded={open}
+          onClick={() => setOpen((o) => !o)}
+        >
           <IonIcon icon={add} aria-hidden="true" />
         </button>
       </div>

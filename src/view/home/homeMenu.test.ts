@@ -4,14 +4,67 @@ import { appBarTitle, drawerEntries, entryIndex, hasBody, menuItems, showsFloati
 const labels = (role: string) => drawerEntries(role).map((e) => [e.label, entryIndex(e) ?? null]);
 
 describe('drawer entries by role', () => {
-  const CARE = [['Tableau de bord', 2], ['Feuilles de soins', 4], ['Prises en charges', 5], ['Paramètres', 7], ['A propos', null], ['Déconnexion', null]];
+  const CARE = [
+    ['Tableau de bord', 2],
+    ['Feuilles de soins', 4],
+    ['Prises en charges', 5],
+    ['Paramètres', 7],
+    ['A propos', null],
+    ['Déconnexion', null],
+  ];
   it.each([
-    ['2', [['Tableau de bord', 2], ['Souscriptions', 8], ['Prospects', 6], ['Contrats', 1], ['Clients', 0], ['Forces de ventes', 3], ['Paramètres', 7], ['A propos', null], ['Déconnexion', null]]],
-    ['4', [['Tableau de bord', 2], ['Souscriptions', 8], ['Prospects', 6], ['Contrats', 1], ['Clients', 0], ['Paramètres', 7], ['A propos', null], ['Déconnexion', null]]],
-    ['5', [['Tableau de bord', 2], ['Souscriptions', 8], ['Contrats', 1], ['Feuilles de soins', 4], ['Prises en charges', 5], ['Paramètres', 7], ['A propos', null], ['Déconnexion', null]]],
+    [
+      '2',
+      [
+        ['Tableau de bord', 2],
+        ['Souscriptions', 8],
+        ['Prospects', 6],
+        ['Contrats', 1],
+        ['Clients', 0],
+        ['Forces de ventes', 3],
+        ['Paramètres', 7],
+        ['A propos', null],
+        ['Déconnexion', null],
+      ],
+    ],
+    [
+      '4',
+      [
+        ['Tableau de bord', 2],
+        ['Souscriptions', 8],
+        ['Prospects', 6],
+        ['Contrats', 1],
+        ['Clients', 0],
+        ['Paramètres', 7],
+        ['A propos', null],
+        ['Déconnexion', null],
+      ],
+    ],
+    [
+      '5',
+      [
+        ['Tableau de bord', 2],
+        ['Souscriptions', 8],
+        ['Contrats', 1],
+        ['Feuilles de soins', 4],
+        ['Prises en charges', 5],
+        ['Paramètres', 7],
+        ['A propos', null],
+        ['Déconnexion', null],
+      ],
+    ],
     ['6', CARE],
     ['9', CARE],
-    ['11', [['Tableau de bord', 2], ['Prises en charges', 5], ['Paramètres', 7], ['A propos', null], ['Déconnexion', null]]],
+    [
+      '11',
+      [
+        ['Tableau de bord', 2],
+        ['Prises en charges', 5],
+        ['Paramètres', 7],
+        ['A propos', null],
+        ['Déconnexion', null],
+      ],
+    ],
     ['05', labels('5')],
     ['7', []],
     ['', []],
@@ -40,7 +93,14 @@ describe('floating menu by role', () => {
   it.each([
     ['4', true, SALES],
     ['2', false, SALES],
-    ['6', true, [['Feuille de soins', 'Soins', { kind: 'feuille' }], ['Prise en charges', 'Prise', { kind: 'prise' }]]],
+    [
+      '6',
+      true,
+      [
+        ['Feuille de soins', 'Soins', { kind: 'feuille' }],
+        ['Prise en charges', 'Prise', { kind: 'prise' }],
+      ],
+    ],
     ['11', true, [['Prise en charges', 'Prises', { kind: 'prise' }]]],
     ['5', false, []],
     ['9', false, []],

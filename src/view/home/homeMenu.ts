@@ -27,7 +27,7 @@ export function hasBody(index: number): boolean {
 }
 
 export type DrawerIcon =
-  | 'dashboard' | 'listAdd' | 'document' | 'personAdd' | 'person' | 'group' | 'gear' | 'help' | 'back';
+  'dashboard' | 'listAdd' | 'document' | 'personAdd' | 'person' | 'group' | 'gear' | 'help' | 'back';
 
 export type DrawerAction =
   | { kind: 'select'; index: number }
@@ -42,7 +42,11 @@ export interface DrawerEntry {
   action: DrawerAction;
 }
 
-const select = (label: string, icon: DrawerIcon, index: number): DrawerEntry => ({ label, icon, action: { kind: 'select', index } });
+const select = (label: string, icon: DrawerIcon, index: number): DrawerEntry => ({
+  label,
+  icon,
+  action: { kind: 'select', index },
+});
 
 const DASHBOARD = select('Tableau de bord', 'dashboard', 2);
 const SOUSCRIPTIONS = select('Souscriptions', 'listAdd', 8);
@@ -55,7 +59,11 @@ const PRISES = select('Prises en charges', 'document', 5);
 const PARAMETRES = select('Paramètres', 'gear', 7);
 const ABOUT: DrawerEntry = { label: 'A propos', icon: 'help', action: { kind: 'about' } };
 const LOGOUT: DrawerEntry = { label: 'Déconnexion', icon: 'back', action: { kind: 'logout' } };
-const INSURED_DASHBOARD: DrawerEntry = { label: 'Tableau de bord', icon: 'dashboard', action: { kind: 'insuredDashboard' } };
+const INSURED_DASHBOARD: DrawerEntry = {
+  label: 'Tableau de bord',
+  icon: 'dashboard',
+  action: { kind: 'insuredDashboard' },
+};
 
 const CARE = [DASHBOARD, FEUILLES, PRISES, PARAMETRES, ABOUT, LOGOUT];
 
@@ -89,10 +97,7 @@ export function entryIndex(entry: DrawerEntry): number | undefined {
 export type MenuIcon = 'car' | 'hospital' | 'accessibility' | 'airplane' | 'listAdd' | 'document';
 
 export type MenuTarget =
-  | { kind: 'simulation'; type: '1' | '2' | '3' }
-  | { kind: 'voyage' }
-  | { kind: 'feuille' }
-  | { kind: 'prise' };
+  { kind: 'simulation'; type: '1' | '2' | '3' } | { kind: 'voyage' } | { kind: 'feuille' } | { kind: 'prise' };
 
 export interface MenuItem {
   text: string;

@@ -63,7 +63,12 @@ describe('profile switch', () => {
 
   it('a list shorter than the others gives an empty value, never a stale one', async () => {
     const { session } = await sessionOf({ ...SIGNED_IN, users: '["FDV093"]' });
-    expect(roleAt(session.copy(), 1)).toEqual({ currentrole: '5', currentacces: '315', currentlibelle: 'ASSURE', currentuser: '' });
+    expect(roleAt(session.copy(), 1)).toEqual({
+      currentrole: '5',
+      currentacces: '315',
+      currentlibelle: 'ASSURE',
+      currentuser: '',
+    });
   });
 });
 

@@ -21,7 +21,9 @@ export function roleAt(copy: SessionCopy, i: number): CurrentRole {
 
 /** Rows of the profile dialog: every role of the user but the current one, in order. */
 export function otherProfiles(copy: SessionCopy): { index: number; label: string }[] {
-  return copy.rules.flatMap((rule, index) => (rule === copy.currentrole ? [] : [{ index, label: copy.libelle[index] ?? '' }]));
+  return copy.rules.flatMap((rule, index) =>
+    rule === copy.currentrole ? [] : [{ index, label: copy.libelle[index] ?? '' }],
+  );
 }
 
 /** Makes role i the current one: exactly the four current-role keys change. */
