@@ -16,6 +16,38 @@ export default tseslint.config(
       ...reactHooks.configs.recommended.rules,
     },
   },
+  // The layers point one way: the toolkit and the records never reach the screens, and a list body
+  // reaches pages only through the table of pages (and the drawer's entries).
+  {
+    files: ['src/platform/**', 'src/models/**', 'src/config/**', 'src/ui/**'],
+    ignores: ['**/*.test.ts'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            { group: ['**/view/**', '**/fragment/**', '**/forms/**'], message: 'This layer lies under the screens.' },
+          ],
+        },
+      ],
+    },
+  },
+  {
+    files: ['src/fragment/**'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              group: ['**/view/**', '!**/view/pages', '!**/view/drawer'],
+              message: 'A list body opens pages through view/pages.',
+            },
+          ],
+        },
+      ],
+    },
+  },
   {
     files: ['fake-backend/**/*.ts', 'e2e/**/*.ts', 'scripts/**/*.{ts,mjs}', '*.config.{ts,js}'],
     languageOptions: { globals: { ...globals.node, ...globals.browser } },

@@ -11,7 +11,7 @@ import { RestartAppContext } from './ui/appContext';
 import { Spinner } from './ui/indicators';
 import { lazyPage } from './ui/lazyPage';
 
-const loadLanding = () => import('./view/LandingPage');
+const loadLanding = () => import('./view/portal/LandingPage');
 const LandingPage = lazyPage(loadLanding, 'LandingPage');
 
 function onBack(): BackResult {

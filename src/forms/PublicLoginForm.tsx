@@ -7,12 +7,11 @@ import { fetchSession } from '../config/session';
 import { request } from '../platform/http';
 import { useAction, useAlive } from '../ui/action';
 import { usePage } from '../ui/PageStack';
-import { lazyPage } from '../ui/lazyPage';
 import { SavedSignIn } from './savedSignIn';
 import { readSignInAnswer, writeSignedInSession, type SignInAnswer } from './signInAnswer';
 import './PublicLoginForm.css';
-
-const PublicHomePage = lazyPage(() => import('../view/PublicHomePage'), 'PublicHomePage');
+import { PublicHomePage } from '../view/pages';
+import { DRAWER } from '../view/drawer';
 
 const REQUIRED = 'Champ obligatoire';
 
@@ -62,7 +61,7 @@ export function PublicLoginForm() {
 
   const openSession = async (answer: SignInAnswer) => {
     writeSignedInSession(await fetchSession(), answer);
-    void page.push(<PublicHomePage index={2} />);
+    void page.push(<PublicHomePage index={DRAWER.dashboard} />);
   };
 
   const _makeLogin = () => {

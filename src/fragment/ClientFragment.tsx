@@ -1,12 +1,10 @@
 import type { SessionCopy } from '../config/session';
 import { Assure1 } from '../models/Assure1';
 import { usePage } from '../ui/PageStack';
-import { lazyPage } from '../ui/lazyPage';
 import { GENERIC_ERROR, showToast } from '../ui/overlays';
 import { getList, WorkspaceList, type RowText } from './WorkspaceList';
 import { integerId } from './ids';
-
-const AssureDetail = lazyPage(() => import('../view/AssureDetail'), 'AssureDetail');
+import { AssureDetail } from '../view/pages';
 
 function getAssures(copy: SessionCopy) {
   return getList(copy, 'assures', 'DATA1 :', Assure1.fromJson);

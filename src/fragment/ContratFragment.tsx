@@ -2,15 +2,9 @@ import { eye, people } from 'ionicons/icons';
 import type { SessionCopy } from '../config/session';
 import { Contrat } from '../models/Contrat';
 import { usePage } from '../ui/PageStack';
-import { lazyPage } from '../ui/lazyPage';
 import { BLUE_GREY } from '../ui/indicators';
 import { getList, SHOW_BLUE, WorkspaceList, type RowText, type SwipeAction } from './WorkspaceList';
-
-const ContratDetail = lazyPage(() => import('../view/ContratDetail'), 'ContratDetail');
-const ContratAssure = lazyPage<{ proposition: string }, 'ContratAssure'>(
-  () => import('../view/ContratAssure'),
-  'ContratAssure',
-);
+import { ContratAssure, ContratDetail } from '../view/pages';
 
 function getContrats(copy: SessionCopy) {
   return getList(copy, 'contrats', 'DATA :', Contrat.fromJson);

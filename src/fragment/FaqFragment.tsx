@@ -7,12 +7,10 @@ import { buildSettings } from '../config/buildSettings';
 import type { Faq } from '../models/Faq';
 import { assetUrl } from '../platform/assets';
 import { BottomSheet } from '../ui/BottomSheet';
-import { lazyPage } from '../ui/lazyPage';
 import { BaremeAnnuel } from './InsuranceCardFragment';
 import './FaqFragment.css';
 import { callCenter } from './assistanceLinks';
-
-const ListePartenaires = lazyPage(() => import('../view/ListePartenaires'), 'ListePartenaires');
+import { ListePartenaires } from '../view/pages';
 
 const MAX_LINES = 5;
 const LINE_HEIGHT = 1.25;

@@ -3,13 +3,8 @@ import { diagLater } from '../platform/log';
 import { Feuille } from '../models/Feuille';
 import { textForm } from '../models/json';
 import { usePage } from '../ui/PageStack';
-import { lazyPage } from '../ui/lazyPage';
 import { getList, WorkspaceList, type RowText } from './WorkspaceList';
-
-const FeuilleDetail = lazyPage<{ id: string }, 'FeuilleDetail'>(
-  () => import('../view/soins/FeuilleDetail'),
-  'FeuilleDetail',
-);
+import { FeuilleDetail } from '../view/pages';
 
 async function getFeuilles(copy: SessionCopy) {
   const outcome = await getList(copy, 'feuillesoins', 'DATA :', Feuille.fromJson);

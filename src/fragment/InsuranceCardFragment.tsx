@@ -3,10 +3,8 @@ import { IonButton } from '@ionic/react';
 import '../ui/ionic';
 import { assetUrl } from '../platform/assets';
 import { usePage } from '../ui/PageStack';
-import { lazyPage } from '../ui/lazyPage';
 import './InsuranceCardFragment.css';
-
-const AssuranceSantePage = lazyPage(() => import('../view/AssuranceSantePage'), 'AssuranceSantePage');
+import { AssuranceSantePage } from '../view/pages';
 
 interface BaremeRow {
   care: string[];

@@ -2,14 +2,9 @@ import type { SessionCopy } from '../config/session';
 import { Prise } from '../models/Prise';
 import { textForm } from '../models/json';
 import { usePage } from '../ui/PageStack';
-import { lazyPage } from '../ui/lazyPage';
 import { getList, WorkspaceList, type RowText } from './WorkspaceList';
 import { present } from './listSearch';
-
-const DetailPrise = lazyPage<{ id: string; acces: string; role: string }, 'DetailPrise'>(
-  () => import('../view/soins/DetailPrise'),
-  'DetailPrise',
-);
+import { DetailPrise } from '../view/pages';
 
 function getPrises(copy: SessionCopy) {
   return getList(copy, 'prises', 'DATA :', Prise.fromJson);

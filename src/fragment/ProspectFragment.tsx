@@ -1,12 +1,10 @@
 import type { SessionCopy } from '../config/session';
 import { Souscripteur } from '../models/Souscripteur';
 import { usePage } from '../ui/PageStack';
-import { lazyPage } from '../ui/lazyPage';
 import { GENERIC_ERROR, showToast } from '../ui/overlays';
 import { getList, WorkspaceList, type RowText } from './WorkspaceList';
 import { integerId } from './ids';
-
-const SouscripteurDetailPage = lazyPage(() => import('../view/SouscripteurDetailPage'), 'SouscripteurDetailPage');
+import { SouscripteurDetailPage } from '../view/pages';
 
 function getSouscripteurs(copy: SessionCopy) {
   return getList(copy, 'souscripteurs', 'DATA :', Souscripteur.fromJson);

@@ -8,15 +8,13 @@ import { assetUrl } from '../platform/assets';
 import { canLaunchUrl, launchUrl, runsOnIos } from '../platform/launcher';
 import { diag } from '../platform/log';
 import type { PageHandle } from '../ui/PageStack';
-import { lazyPage } from '../ui/lazyPage';
 import { FitText } from '../ui/FitText';
 import { Spinner } from '../ui/indicators';
 import type { Indice } from '../models/Indice';
 import { callCenter, HELP_MESSAGE, whatsAppLink } from './assistanceLinks';
 import { SLOGAN } from './dashboardData';
 import './dashboards.css';
-
-const ListePartenaires = lazyPage(() => import('../view/ListePartenaires'), 'ListePartenaires');
+import { ListePartenaires } from '../view/pages';
 
 /** Hands a help message to WhatsApp; fails with "Could not launch " and the link when it cannot. */
 export async function launchWhatsApp({ phone, message }: { phone: string; message: string }): Promise<void> {

@@ -9,10 +9,9 @@ import { LoadedView, useLoaded } from '../ui/loaded';
 import { usePage } from '../ui/PageStack';
 import { useSessionCopy } from '../ui/useSession';
 import { showToast } from '../ui/overlays';
-import { lazyPage } from '../ui/lazyPage';
 import './settings.css';
-
-const HomePage = lazyPage(() => import('../view/HomePage'), 'HomePage');
+import { HomePage } from '../view/pages';
+import { DRAWER } from '../view/drawer';
 
 const REQUIRED_FIELDS = 'Veuillez renseigner les champs requis';
 
@@ -106,7 +105,7 @@ function SettingForm({ account, copy }: { account: Compte; copy: SessionCopy }) 
       {
         ok: (message) => {
           if (message !== undefined) showToast(message, { seconds: 5 });
-          void page.push(<HomePage index={7} />);
+          void page.push(<HomePage index={DRAWER.parametres} />);
         },
       },
     );

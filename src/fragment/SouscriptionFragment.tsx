@@ -2,12 +2,10 @@ import { eye } from 'ionicons/icons';
 import type { SessionCopy } from '../config/session';
 import { Souscription } from '../models/Souscription';
 import { usePage } from '../ui/PageStack';
-import { lazyPage } from '../ui/lazyPage';
 import { GENERIC_ERROR, showToast } from '../ui/overlays';
 import { getList, SHOW_BLUE, WorkspaceList, type RowText, type SwipeAction } from './WorkspaceList';
 import { integerId } from './ids';
-
-const SouscriptionDetail = lazyPage(() => import('../view/SouscriptionDetail'), 'SouscriptionDetail');
+import { SouscriptionDetail } from '../view/pages';
 
 function getSouscriptions(copy: SessionCopy) {
   return getList(copy, 'souscriptions', 'DATA :', Souscription.fromJson);

@@ -1,0 +1,250 @@
+// The frame every subscription step stands on: the outer page with its own theme and page stack,
+// the step's app bar and form, the form rows, the action buttons, the toasts and the stop dialog.
+import { useCallback, useId, type HTMLAttributes, type ReactElement, type ReactNode } from 'react';
+import { IonButtons, IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/react';
+import '../../ui/ionic';
+import { BackArrow } from '../../ui/BackArrow';
+import { PageStack, usePage, useRefuseBack } from '../../ui/PageStack';
+import { showDialog, showToast } from '../../ui/overlays';
+import { Autocomplete } from '../../ui/Autocomplete';
+import { ListPlace, OptionSelect, type ListState } from '../../ui/options';
+import type { MyItems } from '../../models/MyItems';
+import './StepFrame.css';
+import { HomePage } from '../pages';
+import { DRAWER } from '../drawer';
+
+/** The outer page of a step: blue-grey theme and a page stack of its own around the inner page. */
+export function StepShell({ children }: { children: ReactElement }) {
+  return (
+    <div className="vk-step-shell">
+      <PageStack initial={children} />
+    </div>
+  );
+}
+
+/** The inner page's chrome: refused back, orange app bar, and the form that starts with the step title. */
+export function StepPage({
+  appTitle,
+  stepTitle,
+  onBack,
+  children,
+}: {
+  appTitle: string;
+  stepTitle: string;
+  onBack: () => void;
+  children: ReactNode;
+}) {
+  useRefuseBack();
+  return (
+    <>
+      <IonHeader className="ion-no-border">
+        <IonToolbar className="vk-step-toolbar">
+          <IonButtons slot="start">
+            <BackArrow onClick={onBack} color="#fff" />
+          </IonButtons>
+          <IonTitle>{appTitle}</IonTitle>
+        </IonToolbar>
+      </IonHeader>
+      <IonContent className="vk-step-content">
+        <form className="vk-step-form" noValidate onSubmit={(event) => event.preventDefault()}>
+          <h1 className="vk-step-title">{stepTitle}</h1>
+          {children}
+        </form>
+      </IonContent>
+    </>
+  );
+}
+
+/** A caption above a boxed input; `children` gets the id that ties the caption to the input. */
+export function FormRow({
+  caption,
+  centred,
+  children,
+}: {
+  caption: string;
+  centred?: boolean;
+  children: (id: string) => ReactNode;
+}) {
+  const id = useId();
+  return (
+    <div className="vk-form-row">
+      <label htmlFor={id} className={`vk-form-caption${centred ? ' is-centred' : ''}`}>
+        {caption}
+      </label>
+      <div className="vk-form-box">{children(id)}</div>
+    </div>
+  );
+}
+
+type InputKind = 'text' | 'numeric' | 'tel' | 'email';
+const INPUT_ATTRS: Record<InputKind, HTMLAttributes<HTMLInputElement> & { type: string }> = {
+  text: { type: 'text' },
+  numeric: { type: 'text', inputMode: 'numeric' },
+  tel: { type: 'tel', inputMode: 'tel' },
+  email: { type: 'email', inputMode: 'email' },
+};
+
+/** A form row holding a text field; the text is kept as typed. */
+export function TextRow({
+  caption,
+  value,
+  onChange,
+  kind = 'text',
+  centred,
+}: {
+  caption: string;
+  value: string;
+  onChange: (value: string) => void;
+  kind?: InputKind;
+  centred?: boolean;
+}) {
+  return (
+    <FormRow caption={caption} centred={centred}>
+      {(id) => (
+        <input
+          id={id}
+          {...INPUT_ATTRS[kind]}
+          autoComplete="off"
+          value={value}
+          onChange={(event) => onChange(event.target.value)}
+        />
+      )}
+    </FormRow>
+  );
+}
+
+export const BLUE = '#2196f3';
+export const GREEN = '#4caf50';
+export const RED = '#f44336';
+export const ORANGE = '#ff9800';
+
+/** A wide pill-shaped button with a white caption. */
+export function ActionButton({
+  children,
+  onClick,
+  color = BLUE,
+}: {
+  children: string;
+  onClick: () => void;
+  color?: string;
+}) {
+  return (
+    <button type="button" className="vk-pill" style={{ background: color }} onClick={onClick}>
+      {children}
+    </button>
+  );
+}
+
+/** A form check's short toast, shown before anything is sent. */
+export function checkToast(text: string, color: 'orange' | 'bluegrey' = 'bluegrey', seconds = 1): void {
+  showToast(text, { seconds, color });
+}
+
+/** A message toast: orange, 5 seconds. */
+export function messageToast(text: string): void {
+  showToast(text, { seconds: 5, color: 'orange' });
+}
+
+export const STOP_QUESTION = 'Voulez-vous arrêter la souscription ? ';
+
+/** The stop dialog; resolves true when the agent answers "Oui". Not closed by a tap outside. */
+export async function confirmStop(): Promise<boolean> {
+  const { result } = showDialog<'Cancel' | 'Oui'>(
+    (close) => (
+      <div
+        className="vk-cupertino-dialog vk-stop-dialog"
+        role="alertdialog"
+        aria-modal="true"
+        aria-label="Confirmation"
+      >
+        <div className="vk-cupertino-title">Confirmation</div>
+        <div className="vk-stop-text">{STOP_QUESTION}</div>
+        <div className="vk-stop-actions">
+          <button type="button" onClick={() => close('Cancel')}>
+            Non
+          </button>
+          <button type="button" onClick={() => close('Oui')}>
+            Oui
+          </button>
+        </div>
+      </div>
+    ),
+    { dismissible: false },
+  );
+  return (await result) === 'Oui';
+}
+
+/** The ways out of a flow: the workspace on its subscriptions, at once or after the stop dialog. */
+export function useFlowExits() {
+  const page = usePage();
+  const toSubscriptions = useCallback(() => void page.push(<HomePage index={DRAWER.souscriptions} />), [page]);
+  const askStop = useCallback(async () => {
+    if (await confirmStop()) toSubscriptions();
+  }, [toSubscriptions]);
+  return { toSubscriptions, askStop };
+}
+
+/** A label and its value side by side, as the result and summary steps list them. */
+export function ResultLine({ label, value }: { label: string; value: string }) {
+  return (
+    <div className="vk-result-line">
+      <div className="vk-result-label">{label}</div>
+      <div className="vk-result-value">{value}</div>
+    </div>
+  );
+}
+
+/** A form row holding an option list's drop-down. */
+export function SelectRow({
+  caption,
+  options,
+  hint,
+  onPick,
+  centred,
+}: {
+  caption: string;
+  options: { list: ListState<MyItems>; choice: MyItems | undefined; pick: (item: MyItems) => void };
+  hint?: string;
+  onPick?: (item: MyItems) => void;
+  centred?: boolean;
+}) {
+  return (
+    <FormRow caption={caption} centred={centred}>
+      {(id) => (
+        <OptionSelect
+          id={id}
+          state={options.list}
+          choice={options.choice}
+          hint={hint}
+          onPick={(item) => {
+            options.pick(item);
+            onPick?.(item);
+          }}
+        />
+      )}
+    </FormRow>
+  );
+}
+
+/** A caption over an autocomplete field whose entries come from the back-end, in their list place. */
+export function AutocompleteRow<T>({
+  caption,
+  list,
+  ...field
+}: {
+  caption: string;
+  list: ListState<T>;
+  label: string;
+  text: string;
+  chosen: T | undefined;
+  onChange: (text: string, chosen: T | undefined) => void;
+  matches: (item: T, lowerText: string) => boolean;
+  textOf: (item: T) => string;
+}) {
+  return (
+    <div className="vk-form-row">
+      <div className="vk-form-caption">{caption}</div>
+      <ListPlace state={list}>{(items) => <Autocomplete items={items} {...field} />}</ListPlace>
+    </div>
+  );
+}

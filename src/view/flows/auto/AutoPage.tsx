@@ -1,0 +1,126 @@
+// Motor subscription, step 1: the vehicle data that the vehicle type calls for, then the tariff.
+import { useState } from 'react';
+import '../../../ui/ionic';
+import { request } from '../../../platform/http';
+import { useAction } from '../../../ui/action';
+import { usePage } from '../../../ui/PageStack';
+import { getElements, getOptionList, tokenAuth, useListChoice } from '../../../ui/options';
+import { useSessionCopy } from '../../../ui/useSession';
+import { ActionButton, SelectRow, StepPage, StepShell, TextRow, checkToast } from '../StepFrame';
+import { asksForPlaces, buildTarif, motorFormOf, readTarification, tarificationFields } from './motorRules';
+import { AutoPageReduction } from './AutoPageReduction';
+import type { TarifAuto } from '../../../models/TarifAuto';
+import { SimulationStart } from '../../pages';
+
+interface Args {
+  typeId: string;
+  villeId: string;
+}
+
+/** The entry page of the motor flow, built with the vehicle type id and the city id. */
+export function AutoPage({ typeId, villeId }: Args) {
+  return (
+    <StepShell>
+      <AutoPage1 typeId={typeId} villeId={villeId} />
+    </StepShell>
+  );
+}
+
+function AutoPage1(args: Args) {
+  return <AutoPage1State {...args} />;
+}
+
+const REQUIRED = 'Veuillez renseigner les champs obligatoires';
+
+/** An option list that this vehicle type's form asks for; none is requested otherwise. */
+function useNatureList(nature: string, wanted: boolean, defaultIndex = 0) {
+  return useListChoice(() => (wanted ? getElements(nature) : null), [nature, wanted], defaultIndex);
+}
+
+function AutoPage1State({ typeId, villeId }: Args) {
+  const page = usePage();
+  useSessionCopy();
+  const { run } = useAction();
+  const form = motorFormOf(typeId);
+  const moto = form === 'moto';
+  const cylindre = useNatureList('cylindre', moto);
+  const garantie1 = useNatureList('choix', true);
+  const energie = useNatureList('energie', !moto);
+  const duree = useListChoice(
+    () => (moto ? null : getOptionList('souscriptions/data', { typevehicule: typeId })),
+    [typeId, moto],
+  );
+  const dta = useNatureList('choix1', !moto);
+  const garantie2 = useNatureList('choix', !moto, 1);
+  const remorque = useNatureList('choix', form === 'lorry');
+  const [puissance, setPuissance] = useState('');
+  const [place, setPlace] = useState('');
+  const showPlaces = asksForPlaces(garantie2.choice);
+
+  const _submitForms = (tarif: TarifAuto) =>
+    run(
+      async () =>
+        request(
+          {
+            method: 'POST',
+            path: 'souscriptions/tarification',
+            query: { prod: '1' },
+            auth: await tokenAuth(),
+            form: tarificationFields(tarif),
+            logLabel: 'DATA :',
+          },
+          readTarification,
+        ),
+      {
+        ok(answer) {
+          Object.assign(tarif, answer);
+          void page.push(<AutoPageReduction tarif={tarif} />);
+        },
+      },
+    );
+
+  const initier = () => {
+    const tarif = buildTarif(typeId, villeId, {
+      cylindre: cylindre.choice,
+      garantie1: garantie1.choice,
+      energie: energie.choice,
+      duree: duree.choice,
+      dta: dta.choice,
+      garantie2: garantie2.choice,
+      remorque: remorque.choice,
+      puissance,
+      place,
+    });
+    if (!tarif) return checkToast(REQUIRED, 'bluegrey', 1);
+    void _submitForms(tarif);
+  };
+
+  return (
+    <StepPage
+      appTitle="Souscription Auto"
+      stepTitle="1 - TARIFICATION"
+      onBack={() => void page.push(<SimulationStart type="1" />)}
+    >
+      {moto ? (
+        <>
+          <SelectRow caption="Cylindrée (cm3) *" options={cylindre} hint="Cylindrée" />
+          <SelectRow caption="Garantie Défense recours *" options={garantie1} hint="Defense recours" />
+        </>
+      ) : (
+        <>
+          <SelectRow caption="Energie *" options={energie} hint="Energie" />
+          <SelectRow caption="Durée (mois) *" options={duree} hint={form === 'lorry' ? 'Durée' : 'Duree'} />
+          <TextRow caption="Puissance (CV) *" value={puissance} onChange={setPuissance} kind="numeric" />
+          <SelectRow caption="Vignette payée ? *" options={dta} hint="Vignette payée ?" />
+          <SelectRow caption="Garantie Défense recours *" options={garantie1} hint="Defense recours" />
+          <SelectRow caption="Garantie Individuelle personne transportée *" options={garantie2} hint="Garantie IPT" />
+          {showPlaces && <TextRow caption="Nombre de places *" value={place} onChange={setPlace} kind="numeric" />}
+          {form === 'lorry' && (
+            <SelectRow caption="Véhicule avec remorque ? *" options={remorque} hint="Véhicule avec remorque ?" />
+          )}
+        </>
+      )}
+      <ActionButton onClick={initier}>INITIER LA TARIFICATION</ActionButton>
+    </StepPage>
+  );
+}

@@ -1,6 +1,0 @@
-import { CareStart } from './CareStart';
-
-/** The first step of a new care sheet; stopping it opens the care sheets. */
-export function FeuilleStep1() {
-  return <CareStart title="Nouvelle feuille de soins" homeIndex={4} />;
-}

@@ -1,6 +1,0 @@
-import { CareStart } from './CareStart';
-
-/** The first step of a new coverage request; stopping it opens the coverage requests. */
-export function Prise1() {
-  return <CareStart title="Nouvelle prise en charge" homeIndex={5} />;
-}

@@ -1,0 +1,48 @@
+// The workspace's home screen, which the flows, detail pages and settings open on the drawer index
+// that suits them. An outer page with a stack of its own around HomePage1.
+import { useState } from 'react';
+import { PageStack, usePage, useRefuseBack } from '../../ui/PageStack';
+import { useSessionCopy } from '../../ui/useSession';
+import { useRestartApp } from '../../ui/appContext';
+import { DashboardFragment } from '../../fragment/DashboardFragment';
+import { HomeFrame } from './home/HomeFrame';
+import { _getDrawerItemWidget } from './home/workspaceBodies';
+import { PublicHomePage } from '../pages';
+import { DRAWER } from '../drawer';
+
+function HomePage1({ index }: { index: number }) {
+  useRefuseBack();
+  const page = usePage();
+  const restart = useRestartApp();
+  const [selected, setSelected] = useState(index);
+  const copy = useSessionCopy();
+
+  return (
+    <HomeFrame
+      copy={copy}
+      selected={selected}
+      onSelect={setSelected}
+      onInsuredDashboard={() => {
+        // Only the exact text "5" leaves for the insured's home screen.
+        if (copy?.currentrole === '5') page.replace(<PublicHomePage index={DRAWER.dashboard} />);
+        else setSelected(2);
+      }}
+      openNewHome={() => void page.push(<HomePage index={DRAWER.dashboard} />)}
+      // The app starts anew at its root screen: the splash, then the landing page.
+      afterLogout={() => restart()}
+      body={_getDrawerItemWidget(selected, () => (
+        <DashboardFragment />
+      ))}
+    />
+  );
+}
+
+/** The internal home screen on a drawer index. */
+export function HomePage({ index }: { index: number }) {
+  useRefuseBack();
+  return (
+    <div className="vk-workspace">
+      <PageStack initial={<HomePage1 index={index} />} />
+    </div>
+  );
+}

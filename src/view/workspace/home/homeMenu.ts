@@ -1,0 +1,137 @@
+// What the two home screens show for a role: app-bar titles by drawer index, drawer entries and
+// floating-menu items. Pure data so that both screens share one table.
+import { DRAWER } from '../../drawer';
+
+/** App-bar titles by drawer index; index 9 ("A propos") has no body. */
+export const DRAWER_TITLES = [
+  'Clients',
+  'Contrats',
+  'Tableau de bord',
+  'Forces de vente',
+  'Feuilles de soins',
+  'Prise en charges',
+  'Prospects',
+  'Paramètres',
+  'Souscriptions',
+  'A propos',
+] as const;
+
+export const DASHBOARD_INDEX = DRAWER.dashboard;
+
+export function appBarTitle(index: number): string {
+  return DRAWER_TITLES[index] ?? 'Error';
+}
+
+/** Whether an index has a body (0 to 8); the others show "Error". */
+export function hasBody(index: number): boolean {
+  return Number.isInteger(index) && index >= 0 && index <= 8;
+}
+
+export type DrawerIcon =
+  'dashboard' | 'listAdd' | 'document' | 'personAdd' | 'person' | 'group' | 'gear' | 'help' | 'back';
+
+export type DrawerAction =
+  | { kind: 'select'; index: number }
+  /** Role 5's "Tableau de bord": the insured's home screen in place of this one. */
+  | { kind: 'insuredDashboard' }
+  | { kind: 'about' }
+  | { kind: 'logout' };
+
+export interface DrawerEntry {
+  label: string;
+  icon: DrawerIcon;
+  action: DrawerAction;
+}
+
+const select = (label: string, icon: DrawerIcon, index: number): DrawerEntry => ({
+  label,
+  icon,
+  action: { kind: 'select', index },
+});
+
+const DASHBOARD = select('Tableau de bord', 'dashboard', DRAWER.dashboard);
+const SOUSCRIPTIONS = select('Souscriptions', 'listAdd', DRAWER.souscriptions);
+const PROSPECTS = select('Prospects', 'personAdd', DRAWER.prospects);
+const CONTRATS = select('Contrats', 'document', DRAWER.contrats);
+const CLIENTS = select('Clients', 'person', DRAWER.clients);
+const FORCES = select('Forces de ventes', 'group', DRAWER.forces);
+const FEUILLES = select('Feuilles de soins', 'listAdd', DRAWER.feuilles);
+const PRISES = select('Prises en charges', 'document', DRAWER.prises);
+const PARAMETRES = select('Paramètres', 'gear', DRAWER.parametres);
+const ABOUT: DrawerEntry = { label: 'A propos', icon: 'help', action: { kind: 'about' } };
+const LOGOUT: DrawerEntry = { label: 'Déconnexion', icon: 'back', action: { kind: 'logout' } };
+const INSURED_DASHBOARD: DrawerEntry = {
+  label: 'Tableau de bord',
+  icon: 'dashboard',
+  action: { kind: 'insuredDashboard' },
+};
+
+const CARE = [DASHBOARD, FEUILLES, PRISES, PARAMETRES, ABOUT, LOGOUT];
+
+const ENTRIES: Record<number, readonly DrawerEntry[]> = {
+  2: [DASHBOARD, SOUSCRIPTIONS, PROSPECTS, CONTRATS, CLIENTS, FORCES, PARAMETRES, ABOUT, LOGOUT],
+  4: [DASHBOARD, SOUSCRIPTIONS, PROSPECTS, CONTRATS, CLIENTS, PARAMETRES, ABOUT, LOGOUT],
+  5: [INSURED_DASHBOARD, SOUSCRIPTIONS, CONTRATS, FEUILLES, PRISES, PARAMETRES, ABOUT, LOGOUT],
+  6: CARE,
+  9: CARE,
+  11: [DASHBOARD, PRISES, PARAMETRES, ABOUT, LOGOUT],
+};
+
+/** The role read as a decimal number ("05" is 5); anything else is no role. */
+export function roleNumber(role: string): number | undefined {
+  return /^\d+$/.test(role) ? Number.parseInt(role, 10) : undefined;
+}
+
+/** The drawer entries of a role, in the order shown; an unknown or empty role has none. */
+export function drawerEntries(role: string): readonly DrawerEntry[] {
+  const n = roleNumber(role);
+  return (n !== undefined && ENTRIES[n]) || [];
+}
+
+/** The index an entry highlights when selected; "A propos" and "Déconnexion" never are. */
+export function entryIndex(entry: DrawerEntry): number | undefined {
+  if (entry.action.kind === 'select') return entry.action.index;
+  if (entry.action.kind === 'insuredDashboard') return DASHBOARD_INDEX;
+  return undefined;
+}
+
+export type MenuIcon = 'car' | 'hospital' | 'accessibility' | 'airplane' | 'listAdd' | 'document';
+
+export type MenuTarget =
+  { kind: 'simulation'; type: '1' | '2' | '3' } | { kind: 'voyage' } | { kind: 'feuille' } | { kind: 'prise' };
+
+export interface MenuItem {
+  text: string;
+  /** The short label, shown as the button's tooltip. */
+  tooltip: string;
+  icon: MenuIcon;
+  target: MenuTarget;
+}
+
+const SALES: readonly MenuItem[] = [
+  { text: 'Souscription Auto', tooltip: 'Auto', icon: 'car', target: { kind: 'simulation', type: '1' } },
+  { text: 'Souscription Santé', tooltip: 'Santé', icon: 'hospital', target: { kind: 'simulation', type: '2' } },
+  { text: 'Souscription IAC', tooltip: 'IAC', icon: 'accessibility', target: { kind: 'simulation', type: '3' } },
+  { text: 'Souscription Voyage', tooltip: 'Voyage', icon: 'airplane', target: { kind: 'voyage' } },
+];
+
+const ITEMS: Record<number, readonly MenuItem[]> = {
+  2: SALES,
+  4: SALES,
+  6: [
+    { text: 'Feuille de soins', tooltip: 'Soins', icon: 'listAdd', target: { kind: 'feuille' } },
+    { text: 'Prise en charges', tooltip: 'Prise', icon: 'document', target: { kind: 'prise' } },
+  ],
+  11: [{ text: 'Prise en charges', tooltip: 'Prises', icon: 'document', target: { kind: 'prise' } }],
+};
+
+/** The floating menu's items of a role (role 2 has items but no button). */
+export function menuItems(role: string): readonly MenuItem[] {
+  const n = roleNumber(role);
+  return (n !== undefined && ITEMS[n]) || [];
+}
+
+/** The floating button compares the role's text exactly: "04" shows none. */
+export function showsFloatingButton(role: string): boolean {
+  return role === '4' || role === '6' || role === '11';
+}

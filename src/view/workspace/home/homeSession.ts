@@ -1,0 +1,44 @@
+// The session writes of the two home screens: the profile switch and the logout.
+import { LOGOUT_KEYS, type SessionCopy, type SessionStore } from '../../../config/session';
+import { request, type Outcome } from '../../../platform/http';
+
+/** The four current-role values of role i, as the screen loaded the lists. */
+export interface CurrentRole {
+  currentrole: string;
+  currentacces: string;
+  currentlibelle: string;
+  currentuser: string;
+}
+
+export function roleAt(copy: SessionCopy, i: number): CurrentRole {
+  return {
+    currentrole: copy.rules[i] ?? '',
+    currentacces: copy.acces[i] ?? '',
+    currentlibelle: copy.libelle[i] ?? '',
+    currentuser: copy.users[i] ?? '',
+  };
+}
+
+/** Rows of the profile dialog: every role of the user but the current one, in order. */
+export function otherProfiles(copy: SessionCopy): { index: number; label: string }[] {
+  return copy.rules.flatMap((rule, index) =>
+    rule === copy.currentrole ? [] : [{ index, label: copy.libelle[index] ?? '' }],
+  );
+}
+
+/** Makes role i the current one: exactly the four current-role keys change. */
+export function writeProfile(session: SessionStore, role: CurrentRole): void {
+  session.set('currentrole', role.currentrole);
+  session.set('currentacces', role.currentacces);
+  session.set('currentlibelle', role.currentlibelle);
+  session.set('currentuser', role.currentuser);
+}
+
+/** After a logout the account and role keys go; `defaultToken`, `id` and `insuranceId` stay. */
+export function removeAccountKeys(session: SessionStore): void {
+  for (const key of LOGOUT_KEYS) session.remove(key);
+}
+
+export function sendLogout(token: string): Promise<Outcome<void>> {
+  return request({ method: 'PUT', path: 'comptes/logout', form: [['TOKEN', token]], auth: { token } }, () => undefined);
+}
