@@ -128,8 +128,9 @@ async function startRun(browser: Browser, backend: RunningBackend, network: Netw
       return title && title.getBoundingClientRect().height > 0 ? performance.now() : 0;
     });
     const landing = await frameWhen(page, () =>
+      !document.querySelector('.vk-splash') &&
       [...document.querySelectorAll('.vk-landing-heading')].some(
-        (h) => h.textContent === 'Toutes nos offres' && h.getBoundingClientRect().height > 0,
+        (h) => h.textContent === 'Toutes nos offres' && h.checkVisibility({ visibilityProperty: true }),
       )
         ? performance.now()
         : 0,
