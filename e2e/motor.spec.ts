@@ -662,6 +662,7 @@ test.describe('motor sale', () => {
     await shown(page).getByRole('button', { name: 'Retour' }).click();
     const dialog = page.getByRole('alertdialog', { name: 'Confirmation' });
     await expect(dialog.getByText('Voulez-vous arrêter la souscription ?')).toBeVisible();
+    await expect(dialog.getByRole('button')).toHaveText(['Non', 'Oui'], { useInnerText: true });
     await page.mouse.click(10, 10);
     await expect(dialog).toBeVisible();
     await dialog.getByRole('button', { name: 'Non' }).click();
