@@ -1,6 +1,7 @@
 // souscriptions/*: option lists, the motor tarification and its reduction, scan uploads, the
-// one-time confirmation code, the subscription check and the motor payment request.
-// Other products' tarification, reduction and payment requests fall through to their own routes.
+// one-time confirmation code, the motor subscription check and the motor payment request.
+// Other products' tarification, reduction, check and payment requests fall through to their own
+// routes (a family of their own, listed after this one).
 import { authorize, field, json, refuse } from '../contract';
 import type { Api, Family } from '../family';
 import type { FakeState } from '../state';
@@ -317,10 +318,12 @@ function routes(api: Api, state: FakeState): void {
     });
   }
 
-  api.post('/souscriptions/check', (c) => {
+  api.post('/souscriptions/check', async (c, next) => {
+    const form = c.get('body').form;
+    // Each product checks its own subscriptions; the motor one names product "3".
+    if (field(form, 'produit') !== '3') return next();
     const who = seller(c, state);
     if (who instanceof Response) return who;
-    const form = c.get('body').form;
     const effet = field(form, 'effet');
     if (!isDate(effet)) return refuse("Date d'effet invalide.");
     if (effet < todayInCameroon()) return refuse("La date d'effet ne peut pas être antérieure à aujourd'hui.");

@@ -29,12 +29,12 @@ export function useAlive(): () => boolean {
 
 /**
  * One screen's actions: the progress dialog (only the screen's first one can be closed by a tap
- * outside), the refusal and failure toasts, and a guard so that a second tap while a request is in
+ * outside, unless the screen says none can), the refusal and failure toasts, and a guard so that a second tap while a request is in
  * flight sends nothing. An answer that arrives once the user has left the screen (closed, or
  * covered by another page after a dismissed dialog) changes nothing.
  */
-export function useAction() {
-  const firstDismissible = useRef(true);
+export function useAction({ firstDismissible: dismissible = true }: { firstDismissible?: boolean } = {}) {
+  const firstDismissible = useRef(dismissible);
   const inFlight = useRef(false);
   const alive = useAlive();
   const page = useOptionalPage();

@@ -22,26 +22,37 @@ export interface AlertAction<R> {
   value: R;
 }
 
-/** A material alert: a title, a content and buttons that close it with their value. */
+/**
+ * An alert: a title, a content and buttons that close it with their value; material by default,
+ * or in the iOS style with its actions side by side under a rule.
+ */
 export function showAlert<R>({
   title,
   content,
   actions,
   dismissible = true,
+  look = 'material',
 }: {
   title?: ReactNode;
   content?: ReactNode;
   actions: readonly AlertAction<R>[];
   dismissible?: boolean;
+  look?: 'material' | 'cupertino';
 }): DialogRef<R> {
+  const css = look === 'cupertino' ? CUPERTINO : MATERIAL;
   return showDialog<R>(
     (close) => (
-      <div className="vk-alert" role="alertdialog" aria-modal="true">
-        {title !== undefined && <div className="vk-alert-title">{title}</div>}
-        {content !== undefined && <div className="vk-alert-content">{content}</div>}
-        <div className="vk-alert-actions">
+      <div
+        className={css.box}
+        role="alertdialog"
+        aria-modal="true"
+        aria-label={typeof title === 'string' ? title : undefined}
+      >
+        {title !== undefined && <div className={css.title}>{title}</div>}
+        {content !== undefined && <div className={css.content}>{content}</div>}
+        <div className={css.actions}>
           {actions.map((action) => (
-            <button key={action.label} type="button" className="vk-text-button" onClick={() => close(action.value)}>
+            <button key={action.label} type="button" className={css.button} onClick={() => close(action.value)}>
               {action.label}
             </button>
           ))}
@@ -51,3 +62,18 @@ export function showAlert<R>({
     { dismissible },
   );
 }
+
+const MATERIAL = {
+  box: 'vk-alert',
+  title: 'vk-alert-title',
+  content: 'vk-alert-content',
+  actions: 'vk-alert-actions',
+  button: 'vk-text-button',
+};
+const CUPERTINO = {
+  box: 'vk-cupertino-dialog vk-cupertino-alert',
+  title: 'vk-cupertino-title',
+  content: 'vk-cupertino-text',
+  actions: 'vk-cupertino-actions',
+  button: 'vk-cupertino-action',
+};

@@ -1,32 +1,22 @@
 import { IonButtons, IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/react';
 import '../../ui/ionic';
 import { BackArrow } from '../../ui/BackArrow';
-import { showAlert } from '../../ui/dialogs';
-import { usePage, useRefuseBack } from '../../ui/PageStack';
-import { HomePage } from '../pages';
+import { useRefuseBack } from '../../ui/PageStack';
+import type { DrawerIndex } from '../drawer';
+import { useFlowExits } from '../flows/StepFrame';
+
+export const CARE_STOP_QUESTION = 'Voulez-vous arrêter la prise en charge ? ';
 
 /** The frame of a care flow's first step; stopping it opens the internal home on `homeIndex`. */
-export function CareStart({ title, homeIndex }: { title: string; homeIndex: number }) {
+export function CareStart({ title, homeIndex }: { title: string; homeIndex: DrawerIndex }) {
   useRefuseBack();
-  const page = usePage();
-  const stop = async () => {
-    const { result } = showAlert({
-      title: 'Confirmation',
-      content: 'Voulez-vous arrêter la prise en charge ? ',
-      actions: [
-        { label: 'Non', value: false },
-        { label: 'Oui', value: true },
-      ],
-      dismissible: false,
-    });
-    if (await result) void page.push(<HomePage index={homeIndex} />);
-  };
+  const { askStop } = useFlowExits(homeIndex, CARE_STOP_QUESTION);
   return (
     <>
       <IonHeader>
         <IonToolbar>
           <IonButtons slot="start">
-            <BackArrow onClick={() => void stop()} />
+            <BackArrow onClick={() => void askStop()} />
           </IonButtons>
           <IonTitle>{title}</IonTitle>
         </IonToolbar>

@@ -1,17 +1,28 @@
 // The frame every subscription step stands on: the outer page with its own theme and page stack,
-// the step's app bar and form, the form rows, the action buttons, the toasts and the stop dialog.
+// the step's app bar and form, the form rows, the action buttons, the toasts, the stop dialog and
+// the payment request that ends a sale.
 import { useCallback, useId, type HTMLAttributes, type ReactElement, type ReactNode } from 'react';
-import { IonButtons, IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/react';
+import { IonButtons, IonContent, IonHeader, IonIcon, IonTitle, IonToolbar } from '@ionic/react';
+import { calendar } from 'ionicons/icons';
+import { formatYmd, type DateRange, type Ymd } from '../../ui/calendar';
+import { pickDate } from '../../ui/DatePicker';
+import { ScanPreview, type useGalleryScan } from '../../ui/ScanPicker';
 import '../../ui/ionic';
 import { BackArrow } from '../../ui/BackArrow';
 import { PageStack, usePage, useRefuseBack } from '../../ui/PageStack';
-import { showDialog, showToast } from '../../ui/overlays';
+import { showToast } from '../../ui/overlays';
+import { showAlert } from '../../ui/dialogs';
+import { useAction } from '../../ui/action';
+import { fetchSession } from '../../config/session';
 import { Autocomplete } from '../../ui/Autocomplete';
 import { ListPlace, OptionSelect, type ListState } from '../../ui/options';
 import type { MyItems } from '../../models/MyItems';
 import './StepFrame.css';
 import { HomePage } from '../pages';
-import { DRAWER } from '../drawer';
+import { DRAWER, type DrawerIndex } from '../drawer';
+import { SouscriptionPayment } from '../workspace/SouscriptionPayment';
+import { requestPayment } from './flowRequests';
+import type { Pairs } from './flowRules';
 
 /** The outer page of a step: blue-grey theme and a page stack of its own around the inner page. */
 export function StepShell({ children }: { children: ReactElement }) {
@@ -147,41 +158,57 @@ export function messageToast(text: string): void {
 
 export const STOP_QUESTION = 'Voulez-vous arrêter la souscription ? ';
 
-/** The stop dialog; resolves true when the agent answers "Oui". Not closed by a tap outside. */
-export async function confirmStop(): Promise<boolean> {
-  const { result } = showDialog<'Cancel' | 'Oui'>(
-    (close) => (
-      <div
-        className="vk-cupertino-dialog vk-stop-dialog"
-        role="alertdialog"
-        aria-modal="true"
-        aria-label="Confirmation"
-      >
-        <div className="vk-cupertino-title">Confirmation</div>
-        <div className="vk-stop-text">{STOP_QUESTION}</div>
-        <div className="vk-stop-actions">
-          <button type="button" onClick={() => close('Cancel')}>
-            Non
-          </button>
-          <button type="button" onClick={() => close('Oui')}>
-            Oui
-          </button>
-        </div>
-      </div>
-    ),
-    { dismissible: false },
-  );
-  return (await result) === 'Oui';
+/** The stop dialog with its question; resolves true when the user answers "Oui". Not closed by a tap outside. */
+export async function confirmStop(question: string = STOP_QUESTION): Promise<boolean> {
+  const { result } = showAlert({
+    title: 'Confirmation',
+    content: question,
+    actions: [
+      { label: 'Non', value: false },
+      { label: 'Oui', value: true },
+    ],
+    dismissible: false,
+    look: 'cupertino',
+  });
+  return (await result) === true;
 }
 
-/** The ways out of a flow: the workspace on its subscriptions, at once or after the stop dialog. */
-export function useFlowExits() {
+/**
+ * The ways out of a flow: a new home screen on its drawer entry (the subscriptions unless said
+ * otherwise), at once or after the stop dialog.
+ */
+export function useFlowExits(index: DrawerIndex = DRAWER.souscriptions, question?: string) {
   const page = usePage();
-  const toSubscriptions = useCallback(() => void page.push(<HomePage index={DRAWER.souscriptions} />), [page]);
+  const toHome = useCallback(() => void page.push(<HomePage index={index} />), [page, index]);
   const askStop = useCallback(async () => {
-    if (await confirmStop()) toSubscriptions();
-  }, [toSubscriptions]);
-  return { toSubscriptions, askStop };
+    if (await confirmStop(question)) toHome();
+  }, [toHome, question]);
+  return { toHome, askStop };
+}
+
+/**
+ * The payment request of a step: the fields built with the session's access, then the agents'
+ * payment page on the returned proposal.
+ */
+export function usePaymentRequest(fields: (acces: string) => Pairs) {
+  const page = usePage();
+  const { run } = useAction();
+  return () =>
+    void run(
+      async () => {
+        const session = (await fetchSession()).copy();
+        const outcome = await requestPayment(fields(session.currentacces));
+        if (outcome.kind !== 'ok') return outcome;
+        return {
+          kind: 'ok' as const,
+          value: { proposition: outcome.value, acces: session.currentacces, role: session.currentrole },
+        };
+      },
+      {
+        ok: ({ proposition, acces, role }) =>
+          void page.push(<SouscriptionPayment proposition={proposition} acces={acces} role={role} />),
+      },
+    );
 }
 
 /** A label and its value side by side, as the result and summary steps list them. */
@@ -246,5 +273,55 @@ export function AutocompleteRow<T>({
       <div className="vk-form-caption">{caption}</div>
       <ListPlace state={list}>{(items) => <Autocomplete items={items} {...field} />}</ListPlace>
     </div>
+  );
+}
+
+/** A form row whose date is picked in the calendar (shown and sent as year-month-day). */
+export function DateRow({
+  caption,
+  label,
+  value,
+  onChange,
+  range,
+  centred,
+}: {
+  caption: string;
+  /** The calendar button's accessible name. */
+  label: string;
+  value: Ymd | undefined;
+  onChange: (value: Ymd) => void;
+  range: DateRange;
+  centred?: boolean;
+}) {
+  const open = async () => {
+    const picked = await pickDate({ initial: value, ...range });
+    if (picked) onChange(picked);
+  };
+  return (
+    <FormRow caption={caption} centred={centred}>
+      {(id) => (
+        <>
+          <input id={id} type="text" readOnly value={value ? formatYmd(value) : ''} onClick={() => void open()} />
+          <button type="button" className="vk-icon-button" aria-label={label} onClick={() => void open()}>
+            <IonIcon icon={calendar} style={{ color: BLUE }} />
+          </button>
+        </>
+      )}
+    </FormRow>
+  );
+}
+
+/** A scanned paper: its caption, what the scan area shows, and the gallery button. */
+export function ScanRow({ caption, scan }: { caption: string; scan: ReturnType<typeof useGalleryScan> }) {
+  return (
+    <>
+      <div className="vk-centred-caption">{caption}</div>
+      <div className="vk-scan">
+        <ScanPreview {...scan} alt={caption.replace(/ \*$/, '')} />
+      </div>
+      <button type="button" className="vk-plain-button" onClick={() => void scan.pick()}>
+        Choisir un fichier
+      </button>
+    </>
   );
 }

@@ -1,10 +1,10 @@
 // Motor subscription, step 1: the vehicle data that the vehicle type calls for, then the tariff.
 import { useState } from 'react';
 import '../../../ui/ionic';
-import { request } from '../../../platform/http';
 import { useAction } from '../../../ui/action';
 import { usePage } from '../../../ui/PageStack';
-import { getElements, getOptionList, tokenAuth, useListChoice } from '../../../ui/options';
+import { getElements, getOptionList, useListChoice } from '../../../ui/options';
+import { requestTarification } from '../flowRequests';
 import { useSessionCopy } from '../../../ui/useSession';
 import { ActionButton, SelectRow, StepPage, StepShell, TextRow, checkToast } from '../StepFrame';
 import { asksForPlaces, buildTarif, motorFormOf, readTarification, tarificationFields } from './motorRules';
@@ -18,16 +18,12 @@ interface Args {
 }
 
 /** The entry page of the motor flow, built with the vehicle type id and the city id. */
-export function AutoPage({ typeId, villeId }: Args) {
+export function AutoPage(args: Args) {
   return (
     <StepShell>
-      <AutoPage1 typeId={typeId} villeId={villeId} />
+      <AutoPage1 {...args} />
     </StepShell>
   );
-}
-
-function AutoPage1(args: Args) {
-  return <AutoPage1State {...args} />;
 }
 
 const REQUIRED = 'Veuillez renseigner les champs obligatoires';
@@ -37,7 +33,7 @@ function useNatureList(nature: string, wanted: boolean, defaultIndex = 0) {
   return useListChoice(() => (wanted ? getElements(nature) : null), [nature, wanted], defaultIndex);
 }
 
-function AutoPage1State({ typeId, villeId }: Args) {
+function AutoPage1({ typeId, villeId }: Args) {
   const page = usePage();
   useSessionCopy();
   const { run } = useAction();
@@ -58,26 +54,12 @@ function AutoPage1State({ typeId, villeId }: Args) {
   const showPlaces = asksForPlaces(garantie2.choice);
 
   const _submitForms = (tarif: TarifAuto) =>
-    run(
-      async () =>
-        request(
-          {
-            method: 'POST',
-            path: 'souscriptions/tarification',
-            query: { prod: '1' },
-            auth: await tokenAuth(),
-            form: tarificationFields(tarif),
-            logLabel: 'DATA :',
-          },
-          readTarification,
-        ),
-      {
-        ok(answer) {
-          Object.assign(tarif, answer);
-          void page.push(<AutoPageReduction tarif={tarif} />);
-        },
+    run(() => requestTarification('1', tarificationFields(tarif), readTarification), {
+      ok(answer) {
+        Object.assign(tarif, answer);
+        void page.push(<AutoPageReduction tarif={tarif} />);
       },
-    );
+    });
 
   const initier = () => {
     const tarif = buildTarif(typeId, villeId, {

@@ -1,23 +1,19 @@
 // Motor subscription, step 3: the one-time code sent to the subscriber, the start date, the agency
 // and the code as the agent types it; an existing subscriber's subscription is checked first.
-import { useId, useState } from 'react';
-import { IonIcon } from '@ionic/react';
-import { calendar } from 'ionicons/icons';
+import { useState } from 'react';
 import '../../../ui/ionic';
-import { messageOf, request } from '../../../platform/http';
 import { textForm } from '../../../models/json';
 import type { Souscripteur } from '../../../models/Souscripteur';
 import type { TarifAuto } from '../../../models/TarifAuto';
 import { useAction } from '../../../ui/action';
 import { effectDateRange, formatYmd, todayYmd, type Ymd } from '../../../ui/calendar';
-import { pickDate } from '../../../ui/DatePicker';
 import { GENERIC_ERROR } from '../../../ui/overlays';
 import { usePage } from '../../../ui/PageStack';
-import { getElements, tokenAuth, useListChoice, useOptionList } from '../../../ui/options';
+import { getElements, useListChoice, useOptionList } from '../../../ui/options';
 import { useSessionCopy } from '../../../ui/useSession';
 import {
   ActionButton,
-  BLUE,
+  DateRow,
   ORANGE,
   SelectRow,
   StepPage,
@@ -26,7 +22,9 @@ import {
   messageToast,
   useFlowExits,
 } from '../StepFrame';
-import { codeFields, subscriptionCheckFields } from './motorRules';
+import { codeFields } from '../flowRules';
+import { checkSubscription, requestCode } from '../flowRequests';
+import { subscriptionCheckFields } from './motorRules';
 import { AutoPagePayment } from './AutoPagePayment';
 
 interface Args {
@@ -48,11 +46,7 @@ export function AutoPageConfirmation(args: Args) {
   );
 }
 
-function AutoPage1(args: Args) {
-  return <AutoPage1State {...args} />;
-}
-
-function AutoPage1State({ tarif, souscripteur, immat, marque, path, chassis }: Args) {
+function AutoPage1({ tarif, souscripteur, immat, marque, path, chassis }: Args) {
   const page = usePage();
   useSessionCopy();
   const { run } = useAction();
@@ -60,44 +54,23 @@ function AutoPage1State({ tarif, souscripteur, immat, marque, path, chassis }: A
   const mode = useOptionList('confirmation');
   const [requested, setRequested] = useState(false);
   const agence = useListChoice(() => (requested ? getElements('agence') : null), [requested]);
-  const [pickedDate, setPickedDate] = useState<Ymd>();
-  const [dateText, setDateText] = useState('');
+  const [effet, setEffet] = useState<Ymd>();
   const [code, setCode] = useState('');
-  const dateId = useId();
+  const dateText = effet ? formatYmd(effet) : '';
 
   const sendCode = (route: 'confirmation' | 'resend', then: () => void) => {
     const chosen = mode.choice;
     if (!chosen) return messageToast(REQUIRED);
-    void run(
-      async () =>
-        request(
-          {
-            method: 'POST',
-            path: `souscriptions/${route}`,
-            auth: await tokenAuth(),
-            form: codeFields(chosen, souscripteur),
-            logLabel: 'DATA :',
-          },
-          messageOf,
-        ),
-      {
-        refusedText: GENERIC_ERROR,
-        ok(message) {
-          then();
-          if (message !== undefined) messageToast(message);
-        },
+    void run(() => requestCode(`souscriptions/${route}`, codeFields(chosen, souscripteur)), {
+      refusedText: GENERIC_ERROR,
+      ok(message) {
+        then();
+        if (message !== undefined) messageToast(message);
       },
-    );
+    });
   };
   const _initcode = () => sendCode('confirmation', () => setRequested(true));
   const _resendcode = () => sendCode('resend', () => undefined);
-
-  const openCalendar = async () => {
-    const picked = await pickDate({ initial: pickedDate, ...effectDateRange(todayYmd()) });
-    if (!picked) return;
-    setPickedDate(picked);
-    setDateText(formatYmd(picked));
-  };
 
   const toPayment = (agency: string) =>
     void page.push(
@@ -116,20 +89,9 @@ function AutoPage1State({ tarif, souscripteur, immat, marque, path, chassis }: A
     );
 
   const _checkData = (agency: string) =>
-    void run(
-      async () =>
-        request(
-          {
-            method: 'POST',
-            path: 'souscriptions/check',
-            auth: await tokenAuth(),
-            form: subscriptionCheckFields(dateText, souscripteur, immat),
-            logLabel: 'DATA :',
-          },
-          () => undefined,
-        ),
-      { ok: () => toPayment(agency) },
-    );
+    void run(() => checkSubscription(subscriptionCheckFields(dateText, souscripteur, immat)), {
+      ok: () => toPayment(agency),
+    });
 
   const valider = () => {
     if (dateText === '' || code === '' || !agence.choice || !mode.choice) return messageToast(REQUIRED);
@@ -147,25 +109,14 @@ function AutoPage1State({ tarif, souscripteur, immat, marque, path, chassis }: A
         </ActionButton>
       ) : (
         <>
-          <div className="vk-form-row">
-            <label className="vk-form-caption is-centred" htmlFor={dateId}>
-              {"Date d'effet souhaitée *"}
-            </label>
-            <div className="vk-date-row">
-              <div className="vk-form-box">
-                <input id={dateId} type="text" readOnly value={dateText} onClick={() => void openCalendar()} />
-              </div>
-              <button
-                type="button"
-                className="vk-icon-button"
-                style={{ flex: 1 }}
-                aria-label="Choisir la date d'effet"
-                onClick={() => void openCalendar()}
-              >
-                <IonIcon icon={calendar} style={{ color: BLUE }} />
-              </button>
-            </div>
-          </div>
+          <DateRow
+            caption="Date d'effet souhaitée *"
+            label="Choisir la date d'effet"
+            centred
+            value={effet}
+            onChange={setEffet}
+            range={effectDateRange(todayYmd())}
+          />
           <SelectRow caption="Agence de rattachement *" centred options={agence} />
           <TextRow caption="Code de confirmation *" centred value={code} onChange={setCode} kind="numeric" />
           <button type="button" className="vk-link-text" onClick={_resendcode}>

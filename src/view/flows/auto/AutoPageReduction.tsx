@@ -4,11 +4,9 @@ import { IonIcon } from '@ionic/react';
 import { checkmarkCircle } from 'ionicons/icons';
 import '../../../ui/ionic';
 import { fetchSession } from '../../../config/session';
-import { request } from '../../../platform/http';
 import type { TarifAuto } from '../../../models/TarifAuto';
 import { useAction } from '../../../ui/action';
 import { usePage } from '../../../ui/PageStack';
-import { tokenAuth } from '../../../ui/options';
 import { useSessionCopy } from '../../../ui/useSession';
 import {
   ActionButton,
@@ -21,7 +19,9 @@ import {
   messageToast,
   useFlowExits,
 } from '../StepFrame';
-import { readReduction, reductionFields, resultLines } from './motorRules';
+import { reductionFields, resultLines } from './motorRules';
+import { readReduction } from '../flowRules';
+import { requestReduction } from '../flowRequests';
 import { AutoPageSouscripteur } from './AutoPageSouscripteur';
 
 export function AutoPageReduction({ tarif }: { tarif: TarifAuto }) {
@@ -33,14 +33,10 @@ export function AutoPageReduction({ tarif }: { tarif: TarifAuto }) {
 }
 
 function AutoPage1({ tarif }: { tarif: TarifAuto }) {
-  return <AutoPage1State tarif={tarif} />;
-}
-
-function AutoPage1State({ tarif }: { tarif: TarifAuto }) {
   const page = usePage();
-  const session = useSessionCopy();
+  useSessionCopy();
   const { run } = useAction();
-  const { toSubscriptions, askStop } = useFlowExits();
+  const { toHome, askStop } = useFlowExits();
   const [applied, setApplied] = useState(false);
   const [taux, setTaux] = useState('');
 
@@ -49,17 +45,8 @@ function AutoPage1State({ tarif }: { tarif: TarifAuto }) {
     if (rate === '') return checkToast('Veuillez entrer le montant de la reduction', 'orange', 1);
     void run(
       async () => {
-        const role = (session ?? (await fetchSession()).copy()).currentrole;
-        return request(
-          {
-            method: 'POST',
-            path: 'souscriptions/reduction',
-            auth: await tokenAuth(),
-            form: reductionFields(role, tarif, rate),
-            logLabel: 'DATA :',
-          },
-          readReduction,
-        );
+        const role = (await fetchSession()).copy().currentrole;
+        return requestReduction(reductionFields(role, tarif, rate), readReduction);
       },
       {
         ok(answer) {
@@ -104,7 +91,7 @@ function AutoPage1State({ tarif }: { tarif: TarifAuto }) {
         </div>
       )}
       <div className="vk-pill-row">
-        <ActionButton color={RED} onClick={toSubscriptions}>
+        <ActionButton color={RED} onClick={toHome}>
           FERMER
         </ActionButton>
         <ActionButton color={GREEN} onClick={() => void page.push(<AutoPageSouscripteur tarif={tarif} />)}>

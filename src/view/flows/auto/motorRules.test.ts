@@ -3,16 +3,17 @@ import { MyItems } from '../../../models/MyItems';
 import { Souscripteur } from '../../../models/Souscripteur';
 import {
   buildTarif,
+  motorSubscriberReady,
   paymentFields,
   paymentLines,
-  readProposition,
-  readReduction,
   readTarification,
   reductionFields,
   resultLines,
   tarificationFields,
+  type MotorSubscriberForm,
   type TarificationInput,
 } from './motorRules';
+import { readProposition, readReduction } from '../flowRules';
 
 const item = (id: unknown, libelle = String(id)) => new MyItems({ id, libelle });
 const full: TarificationInput = {
@@ -268,5 +269,54 @@ describe('payment request', () => {
   it('reads the proposal as text and refuses an answer without one', () => {
     expect(readProposition({ proposition: 88410 })).toBe('88410');
     expect(() => readProposition({ message: 'ok' })).toThrow();
+  });
+});
+
+describe('the subscriber step goes on', () => {
+  const person = {
+    civilite: item(1, 'Monsieur'),
+    nom: 'Tchana',
+    prenom: 'Paul',
+    datenaiss: '1980-01-02',
+    ville: item(3, 'Bafoussam'),
+    phone: '699887766',
+    email: 'paul@example.cm',
+    profession: '',
+    quartier: '',
+    niu: '',
+  };
+  const known = new Souscripteur({
+    id: 41,
+    civilite: 1,
+    nom: 'Abena',
+    prenom: 'Luc',
+    datenaiss: '1975-05-05',
+    villenaiss: '2',
+    phone: '677000111',
+    email: 'luc@example.cm',
+    profession: undefined,
+    quartier: undefined,
+    niu: undefined,
+  });
+  const base: MotorSubscriberForm = {
+    existing: false,
+    chosen: undefined,
+    person,
+    immat: 'LT 123 AA',
+    marque: 'Toyota',
+  };
+  it.each<[string, Partial<MotorSubscriberForm>, 'known' | 'new' | undefined]>([
+    ['with a complete new subscriber', {}, 'new'],
+    [
+      'with the chosen subscriber, whatever the new block holds',
+      { existing: true, chosen: known, person: { ...person, nom: '' } },
+      'known',
+    ],
+    ['not with a known subscriber not chosen', { existing: true }, undefined],
+    ['not with an incomplete new subscriber', { person: { ...person, email: '' } }, undefined],
+    ['not without the registration', { immat: '' }, undefined],
+    ['not without the make', { existing: true, chosen: known, marque: '' }, undefined],
+  ])('%s', (_, change, kind) => {
+    expect(motorSubscriberReady({ ...base, ...change })?.kind).toBe(kind);
   });
 });

@@ -1,12 +1,18 @@
 // The motor flow's rules: the form asked per vehicle type, the tariff record made from it, and
 // the fields of each request in the order the back-end reads them.
-import { asObject, DecodeError, readText, readTextForm, textForm, type JsonObject } from '../../../models/json';
+import { asObject, DecodeError, readText, readTextForm, textForm } from '../../../models/json';
 import type { MyItems } from '../../../models/MyItems';
-import type { ReductionValues } from '../../../models/reduction';
 import type { Souscripteur } from '../../../models/Souscripteur';
 import { TarifAuto } from '../../../models/TarifAuto';
-
-export type Pairs = [string, string][];
+import {
+  newSubscriberComplete,
+  requiredText,
+  subscriberFields,
+  type CompleteSubscriberForm,
+  type Line,
+  type NewSubscriberForm,
+  type Pairs,
+} from '../flowRules';
 
 /** "3" is the two-wheeler form (cylinder), "5" the lorry form (with the trailer question). */
 export type MotorForm = 'moto' | 'lorry' | 'other';
@@ -117,12 +123,6 @@ export function tarificationFields(t: TarifAuto): Pairs {
   ];
 }
 
-function requiredText(json: JsonObject, key: string): string {
-  const value = readText(json, key);
-  if (value === undefined) throw new DecodeError(`${key} missing`);
-  return value;
-}
-
 export type TarificationAnswer = Pick<
   TarifAuto,
   | 'primenette'
@@ -182,42 +182,25 @@ export function reductionFields(role: string, t: TarifAuto, taux: string): Pairs
   ];
 }
 
-/** The four texts of an accepted reduction; anything else is unusable, so the record stays whole. */
-export function readReduction(value: unknown): ReductionValues {
-  const json = asObject(value);
-  return {
-    primenette: requiredText(json, 'primenette'),
-    taux: requiredText(json, 'taux'),
-    tva: requiredText(json, 'tva'),
-    primettc: requiredText(json, 'primettc'),
-  };
+export interface MotorSubscriberForm {
+  /** The existence answer said "known". */
+  existing: boolean;
+  chosen: Souscripteur | undefined;
+  person: NewSubscriberForm;
+  immat: string;
+  marque: string;
 }
 
-/** The fields of a new subscriber's check, in order. */
-export function subscriberCheckFields(s: {
-  civilite: string;
-  nom: string;
-  prenom: string;
-  datnaiss: string;
-  ville: string;
-  phone: string;
-}): Pairs {
-  return [
-    ['civilite', s.civilite],
-    ['nom', s.nom],
-    ['prenom', s.prenom],
-    ['datnaiss', s.datnaiss],
-    ['ville', s.ville],
-    ['phone', s.phone],
-  ];
-}
-
-export function codeFields(mode: MyItems, subscriber: Souscripteur): Pairs {
-  return [
-    ['methode', textForm(mode.id)],
-    ['contact', textForm(subscriber.phone)],
-    ['email', textForm(subscriber.email)],
-  ];
+/**
+ * Who the step goes on with once the scan is stored: the chosen subscriber, or a complete new one;
+ * either way the registration and the make are required. Undefined when something is missing.
+ */
+export function motorSubscriberReady(
+  f: MotorSubscriberForm,
+): { kind: 'known'; subscriber: Souscripteur } | { kind: 'new'; person: CompleteSubscriberForm } | undefined {
+  if (f.immat === '' || f.marque === '') return undefined;
+  if (f.existing) return f.chosen ? { kind: 'known', subscriber: f.chosen } : undefined;
+  return newSubscriberComplete(f.person) ? { kind: 'new', person: f.person } : undefined;
 }
 
 export function subscriptionCheckFields(effet: string, subscriber: Souscripteur, immat: string): Pairs {
@@ -260,17 +243,7 @@ export function paymentFields(a: PaymentArgs, access: string): Pairs {
     ['primettc', t.primettc],
     ['primeinit', t.primeinit],
     ['reduction', t.taux],
-    ['id', textForm(s.id)],
-    ['civilite', textForm(s.civilite)],
-    ['nom', textForm(s.nom)],
-    ['prenom', textForm(s.prenom)],
-    ['datnaiss', textForm(s.datenaiss)],
-    ['villenaiss', textForm(s.villenaiss)],
-    ['phone', textForm(s.phone)],
-    ['email', textForm(s.email)],
-    ['profession', textForm(s.profession)],
-    ['quartier', textForm(s.quartier)],
-    ['niu', textForm(s.niu)],
+    ...subscriberFields(s),
     ['access', access],
     ['agence', a.agence],
     ['immat', a.immat],
@@ -284,18 +257,6 @@ export function paymentFields(a: PaymentArgs, access: string): Pairs {
     ['fichier', a.fichier],
     ['chassis', a.chassis],
   ];
-}
-
-/** The proposal id of an accepted payment request, as text; an answer without one is unusable. */
-export function readProposition(value: unknown): string {
-  const json = asObject(value);
-  if (json.proposition === undefined || json.proposition === null) throw new DecodeError('proposition missing');
-  return readTextForm(json, 'proposition');
-}
-
-export interface Line {
-  label: string;
-  value: string;
 }
 
 /** The tariff's lines, with the reduction rate's line (if any) before the premium all taxes included. */

@@ -1,0 +1,101 @@
+// The requests that the subscription flows have in common. Each takes its fields in the order the
+// back-end reads them (built by the flow's rules) and returns the request layer's outcome; the
+// session token is read from the store at the moment each one is sent.
+import { request, messageOf, UPLOAD_TIMEOUT_MS, type FilePart, type Fields, type Outcome } from '../../platform/http';
+import { bytesToBase64 } from '../../platform/bytes';
+import type { PickedImage } from '../../platform/imagePicker';
+import type { Souscripteur } from '../../models/Souscripteur';
+import { tokenAuth } from '../../ui/options';
+import { readPath, readPaths, readProposition, readSouscripteurs, type Pairs } from './flowRules';
+
+const ignore = () => undefined;
+
+/** A POST of form fields with the token's authorization. */
+export async function postForm<T>(
+  path: string,
+  form: Pairs,
+  read: (json: unknown) => T,
+  options: { query?: Fields; timeoutMs?: number } = {},
+): Promise<Outcome<T>> {
+  return request({ method: 'POST', path, auth: await tokenAuth(), form, logLabel: 'DATA :', ...options }, read);
+}
+
+/** The subscribers that the role sells to. */
+export async function getSouscripteurs(role: string): Promise<Outcome<Souscripteur[]>> {
+  return request(
+    { method: 'GET', path: 'souscripteurs', query: { role }, auth: await tokenAuth(), logLabel: 'DATA :' },
+    readSouscripteurs,
+  );
+}
+
+/** The tariff of product `prod`, read by the flow's own reader. */
+export function requestTarification<T>(prod: string, form: Pairs, read: (json: unknown) => T): Promise<Outcome<T>> {
+  return postForm('souscriptions/tarification', form, read, { query: { prod } });
+}
+
+export function requestReduction<T>(form: Pairs, read: (json: unknown) => T): Promise<Outcome<T>> {
+  return postForm('souscriptions/reduction', form, read);
+}
+
+/** One scanned paper as base64 text with its subtype; the answer gives the stored file's path. */
+export async function uploadScan(image: PickedImage): Promise<Outcome<string>> {
+  const bytes = await image.readBytes();
+  return postForm(
+    'souscriptions/uploader',
+    [
+      ['image', bytesToBase64(bytes)],
+      ['name', image.subtype],
+    ],
+    readPath,
+    { timeoutMs: UPLOAD_TIMEOUT_MS },
+  );
+}
+
+/** Pictures as multipart files, in order; the answer gives one stored path per picture. */
+export async function uploadPictures(pictures: readonly Blob[]): Promise<Outcome<string[]>> {
+  const files: FilePart[] = pictures.map((data, i) => ({
+    field: 'photo',
+    fileName: `photo${i + 1}.${(data.type.split('/')[1] || 'jpeg').replace(/[^a-z0-9.+-]/gi, '')}`,
+    contentType: data.type || 'image/jpeg',
+    data,
+  }));
+  return request(
+    {
+      method: 'POST',
+      path: 'souscriptions/uploaders',
+      auth: await tokenAuth(),
+      form: [['qte', String(pictures.length)]],
+      files,
+      logLabel: 'DATA :',
+      timeoutMs: UPLOAD_TIMEOUT_MS,
+    },
+    (json) => readPaths(json, pictures.length),
+  );
+}
+
+/** The back-end's check of a new subscriber (`souscripteurs/check`). */
+export function checkSubscriber(form: Pairs): Promise<Outcome<void>> {
+  return postForm('souscripteurs/check', form, ignore);
+}
+
+/**
+ * Has a one-time code sent (`souscriptions/confirmation`) or sent again (`souscriptions/resend`);
+ * by default the answer's "message" is what the step shows.
+ */
+export function requestCode<T = string | undefined>(
+  path: string,
+  form: Pairs,
+  read: (json: unknown) => T = messageOf as (json: unknown) => T,
+): Promise<Outcome<T>> {
+  return postForm(path, form, read);
+}
+
+/** The check of a known subscriber's subscription before the payment request. */
+export function checkSubscription(form: Pairs): Promise<Outcome<void>> {
+  return postForm('souscriptions/check', form, ignore);
+}
+
+/** The payment request; the answer gives the proposal that the payment page opens. */
+export function requestPayment(form: Pairs): Promise<Outcome<string>> {
+  return postForm('souscriptions/payer', form, readProposition);
+}

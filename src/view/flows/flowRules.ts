@@ -1,0 +1,160 @@
+// Rules that every subscription flow shares: the shape of request fields, the readers of the
+// answers that the flows have in common, and the subscriber form's checks.
+import { asList, asObject, DecodeError, readText, readTextForm, textForm, type JsonObject } from '../../models/json';
+import type { MyItems } from '../../models/MyItems';
+import type { ReductionValues } from '../../models/reduction';
+import { Souscripteur } from '../../models/Souscripteur';
+
+/** Form fields in the order the back-end reads them. */
+export type Pairs = [string, string][];
+
+/** A label and its value, as the result and summary steps list them. */
+export interface Line {
+  label: string;
+  value: string;
+}
+
+/** A text that an answer must carry; anything else makes the answer unusable. */
+export function requiredText(json: JsonObject, key: string): string {
+  const value = readText(json, key);
+  if (value === undefined) throw new DecodeError(`${key} missing`);
+  return value;
+}
+
+/** The four texts of an accepted reduction; anything else is unusable, so the record stays whole. */
+export function readReduction(value: unknown): ReductionValues {
+  const json = asObject(value);
+  return {
+    primenette: requiredText(json, 'primenette'),
+    taux: requiredText(json, 'taux'),
+    tva: requiredText(json, 'tva'),
+    primettc: requiredText(json, 'primettc'),
+  };
+}
+
+/** The proposal id of an accepted payment request, as text; an answer without one is unusable. */
+export function readProposition(value: unknown): string {
+  const json = asObject(value);
+  if (json.proposition === undefined || json.proposition === null) throw new DecodeError('proposition missing');
+  return readTextForm(json, 'proposition');
+}
+
+/** The stored file's path of a scan upload. */
+export function readPath(value: unknown): string {
+  return requiredText(asObject(value), 'path');
+}
+
+/** The stored files' paths of a multi-picture upload, one per picture sent, in order. */
+export function readPaths(value: unknown, count: number): string[] {
+  const paths = asList(value, (json) => requiredText(json, 'path'));
+  if (paths.length !== count) throw new DecodeError(`${paths.length} paths for ${count} pictures`);
+  return paths;
+}
+
+/** The subscribers of the role, as `souscripteurs?role=` lists them. */
+export function readSouscripteurs(value: unknown): Souscripteur[] {
+  return asList(value, Souscripteur.fromJson);
+}
+
+/** Where the one-time code goes: the mode picked, the subscriber's phone and e-mail. */
+export function codeFields(mode: MyItems, subscriber: Souscripteur): Pairs {
+  return [
+    ['methode', textForm(mode.id)],
+    ['contact', textForm(subscriber.phone)],
+    ['email', textForm(subscriber.email)],
+  ];
+}
+
+/** The answer of "Le souscripteur existe déjà ?" whose id is the number 1 means a known subscriber. */
+export function isExisting(answer: MyItems | undefined): boolean {
+  return answer?.id === 1;
+}
+
+/** What the new-subscriber block of a subscriber step holds. */
+export interface NewSubscriberForm {
+  civilite: MyItems | undefined;
+  nom: string;
+  prenom: string;
+  datenaiss: string;
+  ville: MyItems | undefined;
+  phone: string;
+  email: string;
+  profession: string;
+  quartier: string;
+  niu: string;
+}
+
+export const EMPTY_SUBSCRIBER_FORM: NewSubscriberForm = {
+  civilite: undefined,
+  nom: '',
+  prenom: '',
+  datenaiss: '',
+  ville: undefined,
+  phone: '',
+  email: '',
+  profession: '',
+  quartier: '',
+  niu: '',
+};
+
+export type CompleteSubscriberForm = NewSubscriberForm & { civilite: MyItems; ville: MyItems };
+
+/** A new subscriber needs a civility other than the placeholder (id 0), names, birth, town, phone and e-mail. */
+export function newSubscriberComplete(f: NewSubscriberForm): f is CompleteSubscriberForm {
+  return (
+    f.civilite !== undefined &&
+    f.civilite.id !== 0 &&
+    f.nom !== '' &&
+    f.prenom !== '' &&
+    f.datenaiss !== '' &&
+    f.ville !== undefined &&
+    f.phone !== '' &&
+    f.email !== ''
+  );
+}
+
+/** The fields of a new subscriber's check (`souscripteurs/check`), in order. */
+export function subscriberCheckFields(f: CompleteSubscriberForm): Pairs {
+  return [
+    ['civilite', textForm(f.civilite.id)],
+    ['nom', f.nom],
+    ['prenom', f.prenom],
+    ['datnaiss', f.datenaiss],
+    ['ville', textForm(f.ville.id)],
+    ['phone', f.phone],
+  ];
+}
+
+/** The subscriber made on the phone from a complete form: id 0 marks it as new. */
+export function newSubscriber(f: CompleteSubscriberForm): Souscripteur {
+  return new Souscripteur({
+    id: 0,
+    civilite: f.civilite.id,
+    nom: f.nom,
+    prenom: f.prenom,
+    datenaiss: f.datenaiss,
+    villenaiss: textForm(f.ville.id),
+    phone: f.phone,
+    email: f.email,
+    profession: f.profession,
+    quartier: f.quartier,
+    niu: f.niu,
+  });
+}
+
+/** A subscriber's identity as the payment requests send it, in order. */
+export function subscriberFields(s: Souscripteur): Pairs {
+  return [
+    ['id', textForm(s.id)],
+    ['civilite', textForm(s.civilite)],
+    ['nom', textForm(s.nom)],
+    ['prenom', textForm(s.prenom)],
+    ['datnaiss', textForm(s.datenaiss)],
+    ['villenaiss', textForm(s.villenaiss)],
+    ['phone', textForm(s.phone)],
+    ['email', textForm(s.email)],
+    ['profession', textForm(s.profession)],
+    ['quartier', textForm(s.quartier)],
+    ['niu', textForm(s.niu)],
+  ];
+}
