@@ -173,7 +173,7 @@ export function ionicComponents(): Plugin {
       if (/[\\/]@ionic[\\/]core[\\/]components[\\/]ion-[\w-]+\.js$/.test(file))
         return { code, moduleSideEffects: false };
       if (/[\\/]ionicons[\\/]components[\\/]ion-icon\.js$/.test(file)) return { code, moduleSideEffects: false };
-      if (file.includes('/node_modules/') || !/\.[jt]sx?$/.test(file)) return undefined;
+      if (/[\\/]node_modules[\\/]/.test(file) || !/\.[jt]sx?$/.test(file)) return undefined;
       const rewritten = rewriteImports(code, split);
       return rewritten === undefined ? undefined : { code: rewritten, map: null };
     },
