@@ -8,7 +8,7 @@ import { decideBack } from './ui/stackModel';
 import { OverlayHost, dismissTopDialogForBack } from './ui/overlays';
 import { RestartAppContext } from './ui/appContext';
 import { SplashView, splashShownAt, startSplashDone } from './ui/Splash';
-import { lazyPage } from './ui/lazyPage';
+import { LoadFailure, lazyPage } from './ui/lazyPage';
 
 const loadLanding = () => import('./view/portal/LandingPage');
 const LandingPage = lazyPage(loadLanding, 'LandingPage');
@@ -64,7 +64,11 @@ export function HomePag() {
   return (
     <>
       {/* `display: contents` keeps the landing page's header and content children of the page. */}
-      {landing && <div style={{ display: 'contents', visibility: over ? undefined : 'hidden' }}>{landing}</div>}
+      {landing && (
+        <div style={{ display: 'contents', visibility: over ? undefined : 'hidden' }}>
+          <LoadFailure>{landing}</LoadFailure>
+        </div>
+      )}
       {!over && <SplashView />}
     </>
   );

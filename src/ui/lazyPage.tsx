@@ -1,7 +1,7 @@
 import { Component, lazy, Suspense, type ComponentType, type ReactNode } from 'react';
 
-/** Shown in place of code that could not be loaded (offline, or a newer build replaced it). */
-class LoadFailure extends Component<{ children: ReactNode }, { failed: boolean }> {
+/** Shown in place of code that could not be loaded (offline, or a newer build replaced it), or that failed. */
+export class LoadFailure extends Component<{ children: ReactNode }, { failed: boolean }> {
   override state = { failed: false };
 
   static getDerivedStateFromError(): { failed: boolean } {

@@ -1,4 +1,5 @@
 import type { Page } from '@playwright/test';
+// Code and engines that arrive late, or never.
 import { test, expect, openApp, shown, ACCOUNTS, signIn } from './fixtures';
 
 const loginField = (page: Page) => shown(page).getByLabel('Identifiant *');
@@ -49,4 +50,14 @@ test('the sign-in form takes typing while the saved sign-in loads, and the saved
     await expect(passwordField(page)).toHaveValue(password);
     await page.unrouteAll({ behavior: 'ignoreErrors' });
   }
+});
+
+test("the landing page's code that cannot be loaded shows the failure after the splash", async ({ page }) => {
+  await page.route('**/assets/LandingPage-*.js', (route) => route.abort('internetdisconnected'));
+  const started = Date.now();
+  await page.goto('/');
+  await expect(page.getByText('Bienvenue sur Vorlane Kesta Insurance')).toBeVisible();
+  await expect(page.getByRole('alert')).toHaveText('Oups une erreur est survenue', { timeout: 10_000 });
+  expect(Date.now() - started).toBeGreaterThanOrEqual(2900);
+  await expect(page.getByText('Bienvenue sur Vorlane Kesta Insurance')).toHaveCount(0);
 });
