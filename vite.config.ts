@@ -12,7 +12,6 @@ export default defineConfig({
     target: 'es2022',
     outDir: 'dist',
     emptyOutDir: true,
-    chunkSizeWarningLimit: 1200,
   },
   server: { port: 5173 },
 });
