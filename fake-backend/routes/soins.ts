@@ -11,7 +11,7 @@ import { accessHolder, listCaller } from './workspace';
 type CareRow = { provider?: number; insuredAccount?: number };
 
 /** Whether a role of an account sees a care row: the insured their own, a provider theirs, the doctor all. */
-function sees(role: number, account: Account, row: CareRow): boolean {
+export function sees(role: number, account: Account, row: CareRow): boolean {
   switch (role) {
     case 5:
       return row.insuredAccount === account.CT_ID_COMPTE;
@@ -25,16 +25,16 @@ function sees(role: number, account: Account, row: CareRow): boolean {
   }
 }
 
-const feuilles = (state: FakeState) => state.table<FeuilleRow[]>('feuilles');
+export const feuilles = (state: FakeState) => state.table<FeuilleRow[]>('feuilles');
 const prises = (state: FakeState) => state.table<PriseRow[]>('prises');
 
-function refused(title: string, text: string, status: number): Response {
+export function refused(title: string, text: string, status: number): Response {
   return htmlResponse(htmlPage(title, `<h1>${escapeHtml(title)}</h1><p>${escapeHtml(text)}</p>`), status);
 }
 
-const row = (label: string, value: unknown) =>
+export const row = (label: string, value: unknown) =>
   `<tr><th>${escapeHtml(label)}</th><td>${escapeHtml(String(value ?? ''))}</td></tr>`;
-const TABLE_STYLE =
+export const TABLE_STYLE =
   '<style>table{width:100%;border-collapse:collapse;font-size:15px}th,td{text-align:left;padding:6px 4px;border-bottom:1px solid #eee;vertical-align:top}th{width:45%;color:#555;font-weight:normal}.num{text-align:right}</style>';
 
 const feuillePage: WebPage = (params, state) => {
@@ -92,9 +92,10 @@ ${row('Prestataire', request.providerName)}${row('Statut', j.statutlibelle)}</ta
 export const soinsFamily: Family = {
   name: 'soins',
   seed: (tables) => {
-    const { feuilles, prises } = seedSoins();
+    const { feuilles, prises, insured } = seedSoins();
     tables.feuilles = feuilles;
     tables.prises = prises;
+    tables.careInsured = insured;
   },
   routes(api, state) {
     api.get('/feuillesoins', (c) => {
