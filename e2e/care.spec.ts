@@ -1,18 +1,21 @@
 // The providers' care flows: a care sheet from the insured's number to the prescriptions page, a
 // coverage request to the treatment page, and the care web pages.
 import type { Page } from '@playwright/test';
-import { test, expect, shown, signIn, storedPreferences, toast, ACCOUNTS, type Backend } from './fixtures';
+import {
+  test,
+  expect,
+  consoleLines,
+  shown,
+  signIn,
+  storedPreferences,
+  toast,
+  ACCOUNTS,
+  type Backend,
+} from './fixtures';
 
 const EKAMBI = 'VKA-SAN-000871';
 const GENERIC = 'Oups une erreur est survenue';
 const LOAD_ERROR = "Oups, quelques chose s'est mal passé.";
-
-/** The console lines the app writes from now on. */
-function consoleLines(page: Page): string[] {
-  const lines: string[] = [];
-  page.on('console', (message) => lines.push(message.text()));
-  return lines;
-}
 
 const title = (page: Page) => shown(page).locator('ion-title');
 

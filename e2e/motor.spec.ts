@@ -1,6 +1,6 @@
 // The agent's motor sale, from the home screen's floating menu to the payment web page.
 import type { Page } from '@playwright/test';
-import { test, expect, shown, signIn, toast, ACCOUNTS, type Backend } from './fixtures';
+import { test, expect, consoleLines, shown, signIn, toast, ACCOUNTS, type Backend } from './fixtures';
 import type { LoggedRequest } from '../fake-backend/state';
 
 const AGENT_AUTH = `Basic ${Buffer.from('k4-5b72e0a9c1f3:').toString('base64')}`;
@@ -64,13 +64,6 @@ function daysFromToday(page: Page, days: number): Promise<string> {
 function dayAfter(day: string): string {
   const [y, m, d] = day.split('-').map(Number);
   return new Date(Date.UTC(y, m - 1, d + 1)).toISOString().slice(0, 10);
-}
-
-/** The console lines the app writes from now on. */
-function consoleLines(page: Page): string[] {
-  const lines: string[] = [];
-  page.on('console', (message) => lines.push(message.text()));
-  return lines;
 }
 
 /** The workspace's home screen on its subscriptions entry, where every way out of the flow leads. */

@@ -7,10 +7,9 @@ import { authorize, field, json, refuse, FORBIDDEN, type Account } from '../cont
 import type { Api, Env, Family, WebPage } from '../family';
 import type { FakeState } from '../state';
 import type { CareInsured, FeuilleRow } from '../seed/soins';
-import { fcfa } from '../seed/people';
 import { escapeHtml, htmlPage } from '../web';
 import { todayInCameroon } from './rules';
-import { feuilles, refused, row, TABLE_STYLE } from './soins';
+import { ACCESS_DENIED, actesRows, feuilles, refused, row, sheetNotFound, TABLE_STYLE } from './soins';
 import { accessHolder } from './workspace';
 
 export type CareFlow = 'feuillesoins' | 'prises';
@@ -335,11 +334,9 @@ function listRoute(api: Api, state: FakeState) {
   });
 }
 
-const DENIED = "Votre accès n'est pas reconnu : veuillez vous reconnecter.";
-
 const prescriptionPage: WebPage = (params, state) => {
   const holder = accessHolder(state, params.get('acces'));
-  if (!holder || !FLOW_ROLES.feuillesoins.includes(holder.role)) return refused('Accès refusé', DENIED, 403);
+  if (!holder || !FLOW_ROLES.feuillesoins.includes(holder.role)) return refused('Accès refusé', ACCESS_DENIED, 403);
   const consultation = care(state).consultations.find(
     (k) => k.account === holder.account.CT_ID_COMPTE && k.authorised && String(k.feuille) === params.get('feuille'),
   );
@@ -350,11 +347,7 @@ const prescriptionPage: WebPage = (params, state) => {
     String(consultation.insured.idassure) !== params.get('assure') ||
     consultation.insured.contrat !== params.get('contrat')
   )
-    return refused(
-      'Feuille introuvable',
-      `Aucune feuille de soins n° ${params.get('feuille') ?? ''} pour votre profil.`,
-      404,
-    );
+    return sheetNotFound(params.get('feuille'));
   const k = consultation;
   return htmlPage(
     'Prescriptions',
@@ -362,25 +355,19 @@ const prescriptionPage: WebPage = (params, state) => {
 ${row('Assuré', `${k.insured.name} (${k.insured.numero})`)}${row('Contrat', k.insured.contrat)}
 ${row('Consultation', k.nature.libelle)}${row('Soignant', k.agent.libelle)}${row('Diagnostic', diagnosis.DGT_LIBELLE)}
 ${row('Arrêt de travail', diagnosis.ARRET ? 'Oui' : 'Non')}</table></div>
-<div class="card"><b>Ordonnance</b><p>${escapeHtml('Saisissez les médicaments et examens prescrits, puis transmettez la feuille.')}</p></div>`,
+<div class="card"><b>Ordonnance</b><p>Saisissez les médicaments et examens prescrits, puis transmettez la feuille.</p></div>`,
   );
 };
 
 const traitementPage: WebPage = (params, state) => {
   const holder = accessHolder(state, params.get('acces'));
   if (!holder || params.get('role') !== String(holder.role) || !FLOW_ROLES.prises.includes(holder.role))
-    return refused('Accès refusé', DENIED, 403);
+    return refused('Accès refusé', ACCESS_DENIED, 403);
   const sheet = feuilles(state).find((f) => String(f.json.idfeuille) === params.get('id'));
   if (!sheet || !hasOpened(state, holder.account, 'prises', String(sheet.json.numassure)))
-    return refused(
-      'Feuille introuvable',
-      `Aucune feuille de soins n° ${params.get('id') ?? ''} pour votre profil.`,
-      404,
-    );
+    return sheetNotFound(params.get('id'));
   const j = sheet.json;
-  const actes = sheet.actes
-    .map((a) => `<tr><td>${escapeHtml(a.libelle)}</td><td class="num">${fcfa(a.prix)} FCFA</td></tr>`)
-    .join('');
+  const actes = actesRows(sheet);
   return htmlPage(
     'Traitement prise en charge',
     `${TABLE_STYLE}<h1>Traitement — feuille n° ${escapeHtml(String(j.idfeuille))}</h1><div class="card"><table>
