@@ -2,31 +2,16 @@
 // and the scan of its registration card.
 import { useState } from 'react';
 import '../../../ui/ionic';
-import type { MyItems } from '../../../models/MyItems';
 import type { Souscripteur } from '../../../models/Souscripteur';
 import type { TarifAuto } from '../../../models/TarifAuto';
 import { useAction } from '../../../ui/action';
-import { containsIgnoringCase } from '../../../ui/autocomplete';
-import { birthDateRange, formatYmd, todayYmd, type Ymd } from '../../../ui/calendar';
 import { GENERIC_ERROR } from '../../../ui/overlays';
 import { usePage } from '../../../ui/PageStack';
 import { useGalleryScan } from '../../../ui/ScanPicker';
-import { getElements, useList, useOptionList } from '../../../ui/options';
-import { useSessionCopy } from '../../../ui/useSession';
-import {
-  ActionButton,
-  AutocompleteRow,
-  DateRow,
-  ScanRow,
-  SelectRow,
-  StepPage,
-  StepShell,
-  TextRow,
-  messageToast,
-  useFlowExits,
-} from '../StepFrame';
-import { isExisting, newSubscriber, subscriberCheckFields, type NewSubscriberForm } from '../flowRules';
-import { checkSubscriber, getSouscripteurs, uploadScan } from '../flowRequests';
+import { ActionButton, ScanRow, StepPage, StepShell, TextRow, messageToast, useFlowExits } from '../StepFrame';
+import { SubscriberBlock, useSubscriberBlock } from '../SubscriberBlock';
+import { newSubscriber, subscriberCheckFields } from '../flowRules';
+import { checkSubscriber, uploadScan } from '../flowRequests';
 import { motorSubscriberReady } from './motorRules';
 import { AutoPageConfirmation } from './AutoPageConfirmation';
 
@@ -40,70 +25,26 @@ export function AutoPageSouscripteur({ tarif }: { tarif: TarifAuto }) {
   );
 }
 
-const cityText = (city: MyItems) => city.libelle ?? '';
-const cityMatches = (city: MyItems, lower: string) => containsIgnoringCase(lower, city.libelle);
-const subscriberText = (s: Souscripteur) => s.toString();
-const subscriberMatches = (s: Souscripteur, lower: string) => containsIgnoringCase(lower, s.nom, s.prenom);
-
 type Saved = { kind: 'uploadRefused' } | { kind: 'missing' } | { kind: 'next'; subscriber: Souscripteur; path: string };
-
-type TextKey =
-  'nom' | 'prenom' | 'phone' | 'email' | 'profession' | 'quartier' | 'niu' | 'immat' | 'marque' | 'chassis';
-type Texts = Record<TextKey | 'city' | 'subscriber', string>;
-
-const EMPTY_TEXTS: Texts = {
-  nom: '',
-  prenom: '',
-  phone: '',
-  email: '',
-  profession: '',
-  quartier: '',
-  niu: '',
-  immat: '',
-  marque: '',
-  chassis: '',
-  city: '',
-  subscriber: '',
-};
 
 function AutoPage1({ tarif }: { tarif: TarifAuto }) {
   const page = usePage();
-  const session = useSessionCopy();
   const { run } = useAction();
   const { askStop } = useFlowExits();
-  const existence = useOptionList('choix', 1);
-  const civilite = useOptionList('civilite');
-  const villes = useList(() => getElements('ville2'), []);
-  const subscribers = useList(() => (session ? getSouscripteurs(session.currentrole) : null), [session?.currentrole]);
-  const [texts, setTexts] = useState(EMPTY_TEXTS);
-  const [birthDate, setBirthDate] = useState<Ymd>();
-  const [city, setCity] = useState<MyItems>();
-  const [chosen, setChosen] = useState<Souscripteur>();
+  const block = useSubscriberBlock();
+  const [vehicle, setVehicle] = useState({ immat: '', marque: '', chassis: '' });
   const scan = useGalleryScan();
-  const existing = isExisting(existence.choice);
 
-  const text = (key: TextKey) => ({
-    value: texts[key],
-    onChange: (value: string) => setTexts((t) => ({ ...t, [key]: value })),
+  const text = (key: keyof typeof vehicle) => ({
+    value: vehicle[key],
+    onChange: (value: string) => setVehicle((v) => ({ ...v, [key]: value })),
   });
 
   const _sendData = () => {
     const image = scan.scan;
     if (!image) return messageToast(REQUIRED);
-    const t = texts;
-    const person: NewSubscriberForm = {
-      civilite: civilite.choice,
-      nom: t.nom,
-      prenom: t.prenom,
-      datenaiss: birthDate ? formatYmd(birthDate) : '',
-      ville: city,
-      phone: t.phone,
-      email: t.email,
-      profession: t.profession,
-      quartier: t.quartier,
-      niu: t.niu,
-    };
-    const form = { existing: isExisting(existence.choice), chosen, person, immat: t.immat, marque: t.marque };
+    const v = vehicle;
+    const form = { existing: block.existing, chosen: block.chosen, person: block.person, ...v };
     void run<Saved>(
       async () => {
         const upload = await uploadScan(image);
@@ -125,10 +66,10 @@ function AutoPage1({ tarif }: { tarif: TarifAuto }) {
             <AutoPageConfirmation
               tarif={tarif}
               souscripteur={saved.subscriber}
-              immat={t.immat}
-              marque={t.marque}
+              immat={v.immat}
+              marque={v.marque}
               path={saved.path}
-              chassis={t.chassis}
+              chassis={v.chassis}
             />,
           );
         },
@@ -138,53 +79,7 @@ function AutoPage1({ tarif }: { tarif: TarifAuto }) {
 
   return (
     <StepPage appTitle="Souscription Auto" stepTitle="2 - INFOS SOUSCRIPTEUR" onBack={() => void askStop()}>
-      <SelectRow caption="Le souscripteur existe déjà ? *" centred options={existence} hint="Souscripteur existe ?" />
-      {existing ? (
-        <AutocompleteRow
-          caption="Choix du souscripteur *"
-          list={subscribers}
-          label="Saisir le nom"
-          text={texts.subscriber}
-          chosen={chosen}
-          onChange={(value, item) => {
-            setTexts((x) => ({ ...x, subscriber: value }));
-            setChosen(item);
-          }}
-          matches={subscriberMatches}
-          textOf={subscriberText}
-        />
-      ) : (
-        <>
-          <SelectRow caption="Civilité *" options={civilite} hint="Civilité" />
-          <TextRow caption="Nom *" {...text('nom')} />
-          <TextRow caption="Prénom *" {...text('prenom')} />
-          <DateRow
-            caption="Date de naissance *"
-            label="Choisir la date de naissance"
-            value={birthDate}
-            onChange={setBirthDate}
-            range={birthDateRange(todayYmd())}
-          />
-          <AutocompleteRow
-            caption="Ville de naissance *"
-            list={villes}
-            label="Saisir votre ville"
-            text={texts.city}
-            chosen={city}
-            onChange={(value, item) => {
-              setTexts((x) => ({ ...x, city: value }));
-              setCity(item);
-            }}
-            matches={cityMatches}
-            textOf={cityText}
-          />
-          <TextRow caption="Téléphone *" {...text('phone')} kind="tel" />
-          <TextRow caption="Adresse email *" {...text('email')} kind="email" />
-          <TextRow caption="Profession" {...text('profession')} />
-          <TextRow caption="Quartier" {...text('quartier')} />
-          <TextRow caption="NIU " {...text('niu')} />
-        </>
-      )}
+      <SubscriberBlock block={block} />
       <TextRow caption="Immatriculation du véhicule *" centred {...text('immat')} />
       <TextRow caption="Marque du véhicule *" centred {...text('marque')} />
       <TextRow caption="Numéro de chassis" centred {...text('chassis')} />
