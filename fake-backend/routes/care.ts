@@ -354,8 +354,7 @@ const prescriptionPage: WebPage = (params, state) => {
     `${TABLE_STYLE}<h1>Prescriptions — feuille n° ${k.feuille}</h1><div class="card"><table>
 ${row('Assuré', `${k.insured.name} (${k.insured.numero})`)}${row('Contrat', k.insured.contrat)}
 ${row('Consultation', k.nature.libelle)}${row('Soignant', k.agent.libelle)}${row('Diagnostic', diagnosis.DGT_LIBELLE)}
-${row('Arrêt de travail', diagnosis.ARRET ? 'Oui' : 'Non')}</table></div>
-<div class="card"><b>Ordonnance</b><p>Saisissez les médicaments et examens prescrits, puis transmettez la feuille.</p></div>`,
+${row('Arrêt de travail', diagnosis.ARRET ? 'Oui' : 'Non')}</table></div>`,
   );
 };
 
