@@ -669,7 +669,8 @@ test.describe('motor sale', () => {
   }
 
   // "Le souscripteur existe déjà ?" goes by the answer's id, never by its place or its label: only
-  // the number 1 saves as an existing subscriber; the list's second answer is the one shown first.
+  // the number 1 is an existing subscriber, for the block shown and the saving path alike; the
+  // list's second answer is the one chosen first, and counts as a pick.
   const REVERSED = [
     { id: 0, libelle: 'Non' },
     { id: 1, libelle: 'Oui' },
@@ -686,6 +687,7 @@ test.describe('motor sale', () => {
   // block shown after the picks, when the case asserts it.
   type Shown = 'new' | 'existing' | null;
   for (const c of [
+    { name: 'reversed, untouched', list: REVERSED, first: 'Oui', newFirst: false, picks: [], shows: 'existing' },
     { name: 'reversed, "Non" picked', list: REVERSED, first: 'Oui', newFirst: false, picks: ['Non'], shows: 'new' },
     {
       name: 'reversed, "Non" then "Oui"',
@@ -695,8 +697,8 @@ test.describe('motor sale', () => {
       picks: ['Non', 'Oui'],
       shows: 'existing',
     },
-    { name: 'ids 2 and 3, "Oui" picked', list: OTHER_IDS, first: 'Non', newFirst: true, picks: ['Oui'], shows: null },
-    { name: 'ids as texts, "Oui" picked', list: TEXT_IDS, first: 'Non', newFirst: true, picks: ['Oui'], shows: null },
+    { name: 'ids 2 and 3, "Oui" picked', list: OTHER_IDS, first: 'Non', newFirst: true, picks: ['Oui'], shows: 'new' },
+    { name: 'ids as texts, "Oui" picked', list: TEXT_IDS, first: 'Non', newFirst: true, picks: ['Oui'], shows: 'new' },
   ] as { name: string; list: object[]; first: string; newFirst: boolean; picks: string[]; shows: Shown }[]) {
     const saves = c.shows === 'existing' ? 'existing' : 'new';
     test(`the existence answer of a list in another shape (${c.name}) picks the saving path by its id`, async ({
