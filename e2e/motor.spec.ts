@@ -1,6 +1,6 @@
 // The agent's motor sale, from the home screen's floating menu to the payment web page.
 import type { Page } from '@playwright/test';
-import { test, expect, shown, signIn, toast, ACCOUNTS, type Backend } from './fixtures';
+import { test, expect, consoleLines, shown, signIn, toast, ACCOUNTS, type Backend } from './fixtures';
 import type { LoggedRequest } from '../fake-backend/state';
 
 const AGENT_AUTH = `Basic ${Buffer.from('k4-5b72e0a9c1f3:').toString('base64')}`;
@@ -64,13 +64,6 @@ function daysFromToday(page: Page, days: number): Promise<string> {
 function dayAfter(day: string): string {
   const [y, m, d] = day.split('-').map(Number);
   return new Date(Date.UTC(y, m - 1, d + 1)).toISOString().slice(0, 10);
-}
-
-/** The console lines the app writes from now on. */
-function consoleLines(page: Page): string[] {
-  const lines: string[] = [];
-  page.on('console', (message) => lines.push(message.text()));
-  return lines;
 }
 
 /** The workspace's home screen on its subscriptions entry, where every way out of the flow leads. */
@@ -669,7 +662,8 @@ test.describe('motor sale', () => {
   }
 
   // "Le souscripteur existe déjà ?" goes by the answer's id, never by its place or its label: only
-  // the number 1 saves as an existing subscriber; the list's second answer is the one shown first.
+  // the number 1 is an existing subscriber, for the block shown and the saving path alike; the
+  // list's second answer is the one chosen first, and counts as a pick.
   const REVERSED = [
     { id: 0, libelle: 'Non' },
     { id: 1, libelle: 'Oui' },
@@ -686,6 +680,7 @@ test.describe('motor sale', () => {
   // block shown after the picks, when the case asserts it.
   type Shown = 'new' | 'existing' | null;
   for (const c of [
+    { name: 'reversed, untouched', list: REVERSED, first: 'Oui', newFirst: false, picks: [], shows: 'existing' },
     { name: 'reversed, "Non" picked', list: REVERSED, first: 'Oui', newFirst: false, picks: ['Non'], shows: 'new' },
     {
       name: 'reversed, "Non" then "Oui"',
@@ -695,8 +690,8 @@ test.describe('motor sale', () => {
       picks: ['Non', 'Oui'],
       shows: 'existing',
     },
-    { name: 'ids 2 and 3, "Oui" picked', list: OTHER_IDS, first: 'Non', newFirst: true, picks: ['Oui'], shows: null },
-    { name: 'ids as texts, "Oui" picked', list: TEXT_IDS, first: 'Non', newFirst: true, picks: ['Oui'], shows: null },
+    { name: 'ids 2 and 3, "Oui" picked', list: OTHER_IDS, first: 'Non', newFirst: true, picks: ['Oui'], shows: 'new' },
+    { name: 'ids as texts, "Oui" picked', list: TEXT_IDS, first: 'Non', newFirst: true, picks: ['Oui'], shows: 'new' },
   ] as { name: string; list: object[]; first: string; newFirst: boolean; picks: string[]; shows: Shown }[]) {
     const saves = c.shows === 'existing' ? 'existing' : 'new';
     test(`the existence answer of a list in another shape (${c.name}) picks the saving path by its id`, async ({
