@@ -312,9 +312,25 @@ function routes(api: Api, state: FakeState): void {
       if (route === 'resend' && !known) {
         return refuse("Aucun code n'a encore été demandé pour ce contact.");
       }
+      // A resend that names its code request by the reference answered must name one of this person's.
+      const reference = field(form, 'code');
+      const requests = (tables(state).codeRequests ??= []);
+      const contacts = [(field(form, 'contact') ?? '').replace(/\s+/g, ''), field(form, 'email') ?? ''].filter(
+        (to) => to !== '',
+      );
+      if (route === 'resend' && reference !== undefined) {
+        const named = requests.find((r) => r.reference === reference);
+        if (!named || !named.contacts.some((to) => contacts.includes(to)))
+          return refuse('Demande de code inconnue : veuillez relancer la confirmation.');
+      }
       state.sendCode(contact.to, contact.mode, CODE_PURPOSE);
       const verb = route === 'resend' ? 'renvoyé' : 'envoyé';
-      return json({ message: `Un code de confirmation a été ${verb} ${contact.label}` });
+      const message = `Un code de confirmation a été ${verb} ${contact.label}`;
+      if (route === 'resend') return json({ message });
+      // The reference names this request for a resend; it is not the code the person receives.
+      const issued = { reference: `REQ-${randomHex(8)}`, contacts };
+      requests.push(issued);
+      return json({ message, code: issued.reference });
     });
   }
 
