@@ -235,8 +235,13 @@ describe('confirmation code, subscription check and payment', () => {
       ['contact', '699874512'],
       ['email', 'brigitte.ndjock@gmail.com'],
     ]);
-    expect(sent.body).toEqual({ message: 'Un code de confirmation a été envoyé par SMS au 699874512' });
+    expect(sent.body).toEqual({
+      message: 'Un code de confirmation a été envoyé par SMS au 699874512',
+      code: expect.stringMatching(/^REQ-/),
+    });
     const code = b.state.codes.at(-1)!;
+    // The reference that names the request for a resend is not the code the person receives.
+    expect(sent.body.code).not.toContain(code.code);
     expect(code).toMatchObject({ to: '699874512', mode: 'sms', purpose: 'souscription' });
     const form = (over: Record<string, string> = {}): [string, string][] =>
       Object.entries({
@@ -398,7 +403,7 @@ describe('confirmation code, subscription check and payment', () => {
           ['email', 'a@b.cm'],
         ])
       ).body,
-    ).toEqual({
+    ).toMatchObject({
       message: 'Un code de confirmation a été envoyé par e-mail à a@b.cm',
     });
     expect(
@@ -421,6 +426,31 @@ describe('confirmation code, subscription check and payment', () => {
         ])
       ).status,
     ).toBe(400);
+  });
+
+  it('takes a resend that names a code request of the same person, and no other', async () => {
+    const b = backend();
+    const ask = (route: string, email: string, reference?: string) =>
+      b.call('POST', `souscriptions/${route}`, [
+        ['methode', '2'],
+        ['contact', ''],
+        ['email', email],
+        ...(reference === undefined ? [] : [['code', reference] as [string, string]]),
+      ]);
+    const first = (await ask('confirmation', 'a@b.cm')).body.code as string;
+    const other = (await ask('confirmation', 'c@d.cm')).body.code as string;
+    const resent = await ask('resend', 'a@b.cm', first);
+    expect([resent.status, resent.body]).toEqual([
+      200,
+      { message: 'Un code de confirmation a été renvoyé par e-mail à a@b.cm' },
+    ]);
+    expect(b.state.codes.filter((c) => c.to === 'a@b.cm')).toHaveLength(2);
+    for (const reference of [other, 'REQ-0000', '']) {
+      expect((await ask('resend', 'a@b.cm', reference)).body).toEqual({
+        message: 'Demande de code inconnue : veuillez relancer la confirmation.',
+      });
+    }
+    expect(b.state.codes.filter((c) => c.to === 'a@b.cm')).toHaveLength(2);
   });
 
   it('checks an existing subscriber against running contracts', async () => {
