@@ -6,16 +6,7 @@ import type { FakeState } from '../state';
 import { iacTaxes, seedIac, type IacOption, type IacReduction, type IacTables } from '../seed/iac';
 import type { Proposition, SubscriptionTables } from '../seed/souscriptions';
 import { amount, isDate, optionOf, options, seller, todayInCameroon } from './rules';
-import {
-  reductionRate,
-  registerSubscriber,
-  roleOfAccess,
-  saleContacts,
-  saleSubscriber,
-  saleTermsProblem,
-  takeCode,
-  uploadedBy,
-} from './sale';
+import { paymentSubscriber, recordSubscriber, reductionRate, roleOfAccess, takeCode } from './souscriptions';
 import { visibleSubscribers } from './souscripteurs';
 
 const iac = (state: FakeState) => state.tables as unknown as IacTables;
@@ -88,7 +79,7 @@ function routes(api: Api, state: FakeState): void {
     const role = get('role') ?? '';
     const who = seller(c, state, role);
     if (who instanceof Response) return who;
-    const rate = reductionRate(get('taux'), role);
+    const rate = reductionRate(role, get('taux'));
     if (typeof rate === 'string') return refuse(rate);
     const primenette = Math.round(Number(option.primenette) * (1 - rate / 100));
     const { tva, primettc } = iacTaxes(primenette, Number(option.accessoire));
@@ -128,7 +119,7 @@ function routes(api: Api, state: FakeState): void {
     const who = seller(c, state);
     if (who instanceof Response) return who;
     const get = (name: string) => field(form, name) ?? '';
-    const role = roleOfAccess(who, get('access'));
+    const role = roleOfAccess(who.roles, get('access'));
     if (role === undefined) return refuse("Vous n'avez pas accès à cette opération.", 403);
 
     const option = allOptions(state).find((o) => String(o.choix) === get('option'));
@@ -139,19 +130,19 @@ function routes(api: Api, state: FakeState): void {
       return refuse(`Les montants ne correspondent pas à l'option de couverture ${option.option}.`);
     }
 
-    const subscriber = saleSubscriber(state, who, get);
-    if (typeof subscriber === 'string') return refuse(subscriber);
-    const terms = saleTermsProblem(state, get);
-    if (terms) return refuse(terms);
-    if (!uploadedBy(state, who, get('fichier'))) {
+    const named = paymentSubscriber(state, who, get);
+    if (typeof named === 'string') return refuse(named);
+    if (!optionOf(options(state, 'agence'), get('agence'))) return refuse("Veuillez choisir l'agence de rattachement.");
+    if (!optionOf(options(state, 'confirmation'), get('confirmation'))) return refuse('Mode de confirmation inconnu.');
+    if (!isDate(get('dateeffet')) || get('dateeffet') < todayInCameroon()) return refuse("Date d'effet invalide.");
+    const t = state.tables as unknown as SubscriptionTables;
+    if (!t.uploads.some((u) => u.path === get('fichier') && u.account === who.CT_ID_COMPTE)) {
       return refuse("Le scan de la pièce d'identité est introuvable : veuillez le téléverser de nouveau.");
     }
-    if (!takeCode(state, saleContacts(subscriber, get), get('codeotp'))) {
+    if (!takeCode(state, named.phone, named.email, get('codeotp'))) {
       return refuse('Code de confirmation invalide ou expiré.');
     }
-
-    const person = subscriber.isNew ? registerSubscriber(state, who, get) : subscriber.known;
-    const t = state.tables as unknown as SubscriptionTables;
+    const person = named.subscriber ?? recordSubscriber(state, who, get);
     const proposition: Proposition = {
       proposition: t.counters.proposition++,
       produit: '3',
