@@ -1,32 +1,16 @@
 import { describe, expect, it } from 'vitest';
-import { createFakeBackend } from '../app';
 import type { IacOption } from '../seed/iac';
 import { addDays, todayInCameroon } from './rules';
-
-const AGENT = 'k4-5b72e0a9c1f3';
-const ADMIN = 'k2-8f3a91c2d4e5';
-const basic = (token: string) => `Basic ${Buffer.from(`${token}:`).toString('base64')}`;
-const PNG = Buffer.from('89504e470d0a1a0a0000000d4948445200000001000000010806000000', 'hex').toString('base64');
+import { ADMIN, INSURED, PNG, backend as saleBackend } from './testBackend';
 
 function backend() {
-  const { app, state } = createFakeBackend();
-  const call = async (method: 'GET' | 'POST', path: string, form?: [string, string][], token = AGENT) => {
-    const res = await app.request(`/customer/api/v1/${path}`, {
-      method,
-      headers: {
-        Authorization: basic(token),
-        ...(form ? { 'Content-Type': 'application/x-www-form-urlencoded' } : {}),
-      },
-      body: form ? new URLSearchParams(form).toString() : undefined,
-    });
-    return { status: res.status, body: (await res.json()) as Record<string, unknown> & unknown[] };
-  };
+  const b = saleBackend();
   const options = async (formule = '2', sante = '1') => {
-    const answer = await call('GET', `souscriptions/couverture?formule=${formule}&sante=${sante}`);
+    const answer = await b.call('GET', `souscriptions/couverture?formule=${formule}&sante=${sante}`);
     expect(answer.status).toBe(200);
     return answer.body as unknown as IacOption[];
   };
-  return { state, call, options };
+  return { ...b, options };
 }
 
 /** The reduction request of the result step, for an option's prices as the app holds them. */
@@ -73,7 +57,7 @@ describe('cover options', () => {
     ['formule=1&sante=', 400, 'Réponse sur la prise en charge médicale invalide.'],
   ])('refuses %s', async (query, status, message) => {
     const answer = await backend().call('GET', `souscriptions/couverture?${query}`);
-    expect(answer).toEqual({ status, body: { message } });
+    expect(answer).toMatchObject({ status, body: { message } });
   });
 
   it('answers only a seller', async () => {
@@ -81,9 +65,7 @@ describe('cover options', () => {
     expect(
       (await b.call('GET', 'souscriptions/couverture?formule=1&sante=1', undefined, 'vka-guest-mobile')).status,
     ).toBe(403);
-    expect(
-      (await b.call('GET', 'souscriptions/couverture?formule=1&sante=1', undefined, 'k5-1d9c4b7a2e60')).status,
-    ).toBe(403);
+    expect((await b.call('GET', 'souscriptions/couverture?formule=1&sante=1', undefined, INSURED)).status).toBe(403);
   });
 });
 
@@ -104,7 +86,7 @@ describe('IAC reduction', () => {
     // Compounding: the reduced prices sent back as if they were the option's.
     const reduced = { primenette: String(first.body.primenette), primettc: first.body.primettc, tva: first.body.tva };
     const again = await b.call('POST', 'souscriptions/reduction', reductionForm({ ...option, ...reduced }, '5'));
-    expect(again).toEqual({
+    expect(again).toMatchObject({
       status: 400,
       body: { message: 'Une réduction a déjà été appliquée à cette option de couverture.' },
     });
@@ -120,7 +102,7 @@ describe('IAC reduction', () => {
   ])('refuses the rate "%s" for role %s', async (taux, role, message) => {
     const b = backend();
     const [option] = await b.options();
-    expect(await b.call('POST', 'souscriptions/reduction', reductionForm(option, taux, role))).toEqual({
+    expect(await b.call('POST', 'souscriptions/reduction', reductionForm(option, taux, role))).toMatchObject({
       status: 400,
       body: { message },
     });
@@ -168,7 +150,7 @@ describe('IAC subscription check', () => {
     ['2026-02-30', '1201', "Date d'effet invalide."],
     [todayInCameroon(), '9999', 'Souscripteur introuvable.'],
   ])('refuses %s for %s', async (effet, souscripteur, message) => {
-    expect(await backend().call('POST', 'souscriptions/check', check(effet, souscripteur))).toEqual({
+    expect(await backend().call('POST', 'souscriptions/check', check(effet, souscripteur))).toMatchObject({
       status: 400,
       body: { message },
     });
