@@ -69,6 +69,13 @@ async function chooseStart(page: Page, date: string): Promise<void> {
   await expect(shown(page).getByLabel("Date d'effet souhaitée *")).toHaveValue(date);
 }
 
+/** A tap outside the progress dialog leaves it open while its request runs. */
+async function expectProgressStays(page: Page): Promise<void> {
+  await expect(page.getByText('Traitement en cours...')).toBeVisible();
+  await page.mouse.click(10, 10);
+  await expect(page.getByText('Traitement en cours...')).toBeVisible();
+}
+
 test.describe('IAC sale', () => {
   test('the whole road: options and ceilings, a reduction, a new subscriber, the code, the payment request and page', async ({
     page,
@@ -363,8 +370,11 @@ test.describe('IAC sale', () => {
   test('refusals keep the step as it was; the stop dialog and the exits', async ({ page, backend }) => {
     await openOptions(page, 'Formule Argent', 'Oui');
     await openOption(page, 'Option 1 - Essentielle');
-    // A rate above the agent's limit: the back-end's message, the field kept, no rate line.
+    // A rate above the agent's limit: the back-end's message, the field kept, no rate line. The
+    // progress dialogs of the flow are not closed by a tap outside.
+    backend.fault({ path: 'souscriptions/reduction', delayMs: 800, times: 1 });
     await reduce(page, '20');
+    await expectProgressStays(page);
     await expect(toast(page)).toHaveText('Le taux de réduction ne peut pas dépasser 15 % pour votre profil.');
     await expect(shown(page).getByLabel('Taux de réduction')).toHaveValue('20');
     await expect(shown(page).getByText('RÉDUCTION (%) : ')).toHaveCount(0);
@@ -410,7 +420,9 @@ test.describe('IAC sale', () => {
     await chooseStart(page, await daysFromToday(page, 1));
     await shown(page).getByRole('button', { name: 'VALIDER ET CONTINUER' }).click();
     await expect(shown(page).getByText('4 - PAIEMENT')).toBeVisible();
+    backend.fault({ path: 'souscriptions/payer', delayMs: 800, times: 1 });
     await shown(page).getByRole('button', { name: 'INITIER LE PAIEMENT' }).click();
+    await expectProgressStays(page);
     await expect(toast(page)).toHaveText('Code de confirmation invalide ou expiré.');
     await expect(shown(page).getByText('4 - PAIEMENT')).toBeVisible();
     await shown(page).getByRole('button', { name: 'Retour' }).click();
