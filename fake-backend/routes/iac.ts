@@ -5,9 +5,16 @@ import type { Api, Family } from '../family';
 import type { FakeState } from '../state';
 import { iacTaxes, seedIac, type IacOption, type IacReduction, type IacTables } from '../seed/iac';
 import type { Proposition, SubscriptionTables } from '../seed/souscriptions';
-import { amount, isDate, optionOf, options, seller, todayInCameroon } from './rules';
-import { paymentSubscriber, recordSubscriber, reductionRate, roleOfAccess, takeCode } from './souscriptions';
-import { visibleSubscribers } from './souscripteurs';
+import { amount, optionOf, options, seller, todayInCameroon } from './rules';
+import {
+  checkedStart,
+  paymentSubscriber,
+  recordSubscriber,
+  reductionRate,
+  roleOfAccess,
+  saleTermsProblem,
+  takeCode,
+} from './souscriptions';
 
 const iac = (state: FakeState) => state.tables as unknown as IacTables;
 
@@ -101,11 +108,9 @@ function routes(api: Api, state: FakeState): void {
     if (field(form, 'produit') !== '2') return next();
     const who = seller(c, state);
     if (who instanceof Response) return who;
-    const effet = field(form, 'effet');
-    if (!isDate(effet)) return refuse("Date d'effet invalide.");
-    if (effet < todayInCameroon()) return refuse("La date d'effet ne peut pas être antérieure à aujourd'hui.");
-    const id = field(form, 'souscripteur') ?? '';
-    if (!visibleSubscribers(state, who).some((s) => String(s.id) === id)) return refuse('Souscripteur introuvable.');
+    const start = checkedStart(state, who, form);
+    if (typeof start === 'string') return refuse(start);
+    const { effet, souscripteur: id } = start;
     const running = iac(state).iacContracts.find((k) => String(k.souscripteur) === id && effet <= k.fin);
     if (running) {
       return refuse(`Le souscripteur a déjà un contrat IAC en cours (${running.contrat}) jusqu'au ${running.fin}.`);
@@ -132,9 +137,8 @@ function routes(api: Api, state: FakeState): void {
 
     const named = paymentSubscriber(state, who, get);
     if (typeof named === 'string') return refuse(named);
-    if (!optionOf(options(state, 'agence'), get('agence'))) return refuse("Veuillez choisir l'agence de rattachement.");
-    if (!optionOf(options(state, 'confirmation'), get('confirmation'))) return refuse('Mode de confirmation inconnu.');
-    if (!isDate(get('dateeffet')) || get('dateeffet') < todayInCameroon()) return refuse("Date d'effet invalide.");
+    const terms = saleTermsProblem(state, get);
+    if (terms) return refuse(terms);
     const t = state.tables as unknown as SubscriptionTables;
     if (!t.uploads.some((u) => u.path === get('fichier') && u.account === who.CT_ID_COMPTE)) {
       return refuse("Le scan de la pièce d'identité est introuvable : veuillez le téléverser de nouveau.");
