@@ -520,24 +520,36 @@ function paymentMismatch(tariff: IssuedTariff, get: (name: string) => string): s
     ['personne', i.place, 'nombre de places'],
   ];
   for (const [name, expected, what] of same) if (get(name) !== expected) return what;
+  return amountsDiffer(tariff, get) ? 'montants' : undefined;
+}
+
+/**
+ * Whether a payment request's premiums differ from the tariff's: without a reduction, the issued
+ * ones and no initial premium; with one, the accepted reduction's and the issued net premium as
+ * the initial one.
+ */
+export function amountsDiffer(
+  tariff: {
+    amounts: { primenette: string; primettc: string };
+    reduction?: { taux: string; primenette: string; primettc: string };
+  },
+  get: Get,
+): boolean {
   const r = tariff.reduction;
   if (get('reduction') === '') {
-    if (
+    return (
       get('primeinit') !== '' ||
       get('primenette') !== tariff.amounts.primenette ||
       get('primettc') !== tariff.amounts.primettc
-    )
-      return 'montants';
-  } else if (
+    );
+  }
+  return (
     !r ||
     get('reduction') !== r.taux ||
     get('primeinit') !== tariff.amounts.primenette ||
     get('primenette') !== r.primenette ||
     get('primettc') !== r.primettc
-  ) {
-    return 'montants';
-  }
-  return undefined;
+  );
 }
 
 export const souscriptionsFamily: Family = {

@@ -2,10 +2,11 @@
 // reduction by a rate.
 import '../../../ui/ionic';
 import type { OptionCouverture } from '../../../models/OptionCouverture';
+import { useAction } from '../../../ui/action';
 import { usePage } from '../../../ui/PageStack';
 import { useSessionCopy } from '../../../ui/useSession';
-import { StepPage, StepShell, useFlowExits } from '../StepFrame';
-import { ReductionBody, useReduction } from '../ReductionStep';
+import { ActionButton, GREEN, RED, ResultLine, StepPage, StepShell, useFlowExits } from '../StepFrame';
+import { ReductionRow, useReduction } from '../Reduction';
 import { reductionFields, resultLines } from './iacRules';
 import { IacPageSouscripteur } from './IacPageSouscripteur';
 
@@ -21,21 +22,26 @@ export function IacPageReduction({ option }: { option: OptionCouverture }) {
 function IacPage1({ option }: { option: OptionCouverture }) {
   const page = usePage();
   useSessionCopy();
+  const { run } = useAction({ firstDismissible: false });
   const { toHome } = useFlowExits();
-  const reduction = useReduction({
-    fields: (role, rate) => reductionFields(role, option, rate),
-    apply: (answer) => option.applyReduction(answer),
-    firstDismissible: false,
-  });
+  const reduction = useReduction(run, option, (role, rate) => reductionFields(role, option, rate));
 
   return (
     <StepPage appTitle="Souscription IAC" stepTitle="RESULTAT TARIFICATION" onBack={toHome}>
-      <ReductionBody
-        lines={resultLines(option, reduction.applied)}
-        reduction={reduction}
-        onClose={toHome}
-        onContinue={() => void page.push(<IacPageSouscripteur option={option} />)}
-      />
+      <div className="vk-result-lines">
+        {resultLines(option, reduction.applied).map((line) => (
+          <ResultLine key={line.label} label={line.label} value={line.value} />
+        ))}
+      </div>
+      <ReductionRow reduction={reduction} />
+      <div className="vk-pill-row">
+        <ActionButton color={RED} onClick={toHome}>
+          FERMER
+        </ActionButton>
+        <ActionButton color={GREEN} onClick={() => void page.push(<IacPageSouscripteur option={option} />)}>
+          CONTINUER
+        </ActionButton>
+      </div>
     </StepPage>
   );
 }
