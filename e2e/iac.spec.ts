@@ -263,6 +263,9 @@ test.describe('IAC sale', () => {
     ]);
     await shown(page).getByRole('button', { name: 'Fermer' }).click();
     await expectSubscriptionsHome(page);
+    // The subscriptions list the new IAC proposal.
+    await shown(page).getByLabel('Rechercher').fill('MBIDA');
+    await expect(shown(page).getByText('Souscripteur : MBIDA Solange')).toBeVisible();
   });
 
   test('a known subscriber: a refused check, another start date, the payment of the first prices', async ({
