@@ -31,6 +31,7 @@ function optionPricedAt(state: FakeState, get: (name: string) => string | undefi
   );
 }
 
+/** The reduction granted to the seller whose prices these are, if any. */
 function reducedPrices(state: FakeState, who: Account, get: (name: string) => string | undefined) {
   return iac(state).iacReductions.find(
     (r) =>
@@ -41,7 +42,10 @@ function reducedPrices(state: FakeState, who: Account, get: (name: string) => st
   );
 }
 
-/** Which part of a payment request does not match the option's prices, if any. */
+/**
+ * Whether a payment request's premiums differ from the option's: its first prices as sent, or a
+ * reduction granted on it with the first net premium as the initial one.
+ */
 function priceMismatch(state: FakeState, who: Account, o: IacOption, get: (name: string) => string): boolean {
   if (get('reduction') === o.reduction) {
     return (
