@@ -86,6 +86,7 @@ test.describe('IAC sale', () => {
     const options = catalogue(backend, '2:1');
 
     // The cover options of the two answers, each card with its ceilings as sent.
+    await expect(cards(page)).toHaveCount(3);
     const asked = lastRequest(backend, 'souscriptions/couverture');
     expect(asked.query).toEqual([
       ['formule', '2'],
@@ -93,7 +94,6 @@ test.describe('IAC sale', () => {
     ]);
     expect(asked.headers.authorization).toBe(AGENT_AUTH);
     await expect(shown(page).getByText('Choisissez votre option de couverture *')).toBeVisible();
-    await expect(cards(page)).toHaveCount(3);
     await expect(cards(page).nth(1)).toHaveText(
       [
         options[1].option,
