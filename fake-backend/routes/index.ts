@@ -9,6 +9,7 @@ import { assuresFamily } from './assures';
 import { forcesFamily } from './forces';
 import { propositionsFamily } from './propositions';
 import { soinsFamily } from './soins';
+import { voyageFamily } from './voyage';
 
 /** Every family the fake back-end speaks; each file adds its own. */
 export const families: Family[] = [
@@ -17,6 +18,7 @@ export const families: Family[] = [
   comptesFamily,
   contratsFamily,
   souscriptionsFamily,
+  voyageFamily,
   souscripteursFamily,
   assuresFamily,
   forcesFamily,

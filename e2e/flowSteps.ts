@@ -1,0 +1,66 @@
+// What the subscription flows' browser tests do alike: the calendar, the gallery scan, the
+// requests logged, the console, and the home screen every way out leads to.
+import type { Page } from '@playwright/test';
+import { expect, shown, type Backend } from './fixtures';
+
+/** The seeded agent's authorization header. */
+export const AGENT_AUTH = `Basic ${Buffer.from('k4-5b72e0a9c1f3:').toString('base64')}`;
+
+/** A 4 x 3 PNG picture, a scanned paper. */
+export const SCAN = Buffer.from(
+  'iVBORw0KGgoAAAANSUhEUgAAAAQAAAADCAIAAAA7ljmRAAAAEElEQVR4nGM4UaEBRww4OQBQxhDhqjivfwAAAABJRU5ErkJggg==',
+  'base64',
+);
+
+/** The latest request to a path; there must be one. */
+export function last(backend: Backend, path: string) {
+  const entries = backend.requests(path);
+  expect(entries.length, `requests to ${path}`).toBeGreaterThan(0);
+  return entries[entries.length - 1];
+}
+
+/** The calendar dialog: the year list, then the months, then the day and OK. */
+export async function pickInCalendar(page: Page, date: string): Promise<void> {
+  const dialog = page.getByRole('dialog', { name: 'SELECT DATE' });
+  await expect(dialog).toBeVisible();
+  const [year, month] = date.split('-').map(Number);
+  await dialog.getByRole('button', { name: 'Select year' }).click();
+  await dialog.getByRole('button', { name: String(year), exact: true }).click();
+  for (let i = 0; i < 12 && (await dialog.locator(`[data-date="${date}"]`).count()) === 0; i++) {
+    const shownMonth = Number((await dialog.locator('[data-date]').first().getAttribute('data-date'))!.split('-')[1]);
+    await dialog.getByRole('button', { name: shownMonth < month ? 'Next month' : 'Previous month' }).click();
+  }
+  await dialog.locator(`[data-date="${date}"]`).click();
+  await dialog.getByRole('button', { name: 'OK' }).click();
+  await expect(dialog).toHaveCount(0);
+}
+
+/** A date some days after the phone's today, as the flows write it. */
+export function daysFromToday(page: Page, days: number): Promise<string> {
+  return page.evaluate((n) => {
+    const d = new Date();
+    d.setDate(d.getDate() + n);
+    const two = (x: number) => String(x).padStart(2, '0');
+    return `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())}`;
+  }, days);
+}
+
+/** The console lines the app writes from now on. */
+export function consoleLines(page: Page): string[] {
+  const lines: string[] = [];
+  page.on('console', (message) => lines.push(message.text()));
+  return lines;
+}
+
+/** The workspace's home screen on its subscriptions entry, where every way out of a flow leads. */
+export async function expectSubscriptionsHome(page: Page): Promise<void> {
+  await expect(shown(page).locator('ion-title')).toHaveText('Souscriptions');
+}
+
+/** Picks the scan in the gallery's file chooser; the preview shows it under `alt`. */
+export async function pickScan(page: Page, fileName: string, alt: string): Promise<void> {
+  const chooser = page.waitForEvent('filechooser');
+  await shown(page).getByRole('button', { name: 'Choisir un fichier' }).click();
+  await (await chooser).setFiles({ name: fileName, mimeType: 'image/png', buffer: SCAN });
+  await expect(shown(page).getByRole('img', { name: alt })).toBeVisible();
+}
