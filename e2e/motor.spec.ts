@@ -2,17 +2,17 @@
 import type { Page } from '@playwright/test';
 import { test, expect, shown, signIn, toast, ACCOUNTS, type Backend } from './fixtures';
 import {
-  AGENT_AUTH,
   SCAN,
   consoleLines,
   daysFromToday,
   expectSubscriptionsHome,
-  last,
+  lastRequest,
   pickInCalendar,
-  pickScan as pickScanFile,
-} from './flowSteps';
+  pickScan as pickScanAs,
+} from './steps';
 import type { LoggedRequest } from '../fake-backend/state';
 
+const AGENT_AUTH = `Basic ${Buffer.from('k4-5b72e0a9c1f3:').toString('base64')}`;
 const REQUIRED = 'Veuillez renseigner les champs obligatoires';
 const ALL_REQUIRED = 'Veuillez renseigner tous les champs obligatoires';
 
@@ -31,14 +31,15 @@ async function chooseInChooser(page: Page, vehicle: string, town: string): Promi
   await expect(shown(page).getByText('1 - TARIFICATION')).toBeVisible();
 }
 
-const form = (entry: LoggedRequest) => entry.form;
 /** The day after a YYYY-MM-DD day. */
 function dayAfter(day: string): string {
   const [y, m, d] = day.split('-').map(Number);
   return new Date(Date.UTC(y, m - 1, d + 1)).toISOString().slice(0, 10);
 }
 
-const pickScan = (page: Page) => pickScanFile(page, 'carte-grise.png', 'Scan carte grise');
+const form = (entry: LoggedRequest) => entry.form;
+const last = lastRequest;
+const pickScan = (page: Page) => pickScanAs(page, 'Scan carte grise', 'carte-grise.png');
 
 /** From the chooser to the subscriber step with a priced taxi and no reduction. */
 async function toSubscriberStep(page: Page): Promise<void> {

@@ -2,15 +2,14 @@
 import type { Page } from '@playwright/test';
 import { test, expect, shown, signIn, toast, ACCOUNTS, type Backend } from './fixtures';
 import {
-  AGENT_AUTH,
   SCAN,
   consoleLines,
   daysFromToday,
   expectSubscriptionsHome,
-  last,
+  lastRequest as last,
   pickInCalendar,
-  pickScan as pickScanFile,
-} from './flowSteps';
+  pickScan as pickScanAs,
+} from './steps';
 import type { SubscriberRow } from '../fake-backend/seed/souscripteurs';
 import type { TravelTariff } from '../fake-backend/seed/voyage';
 
@@ -19,7 +18,8 @@ const ALL_REQUIRED = 'Veuillez renseigner tous les champs obligatoires';
 const GENERIC = 'Oups une erreur est survenue';
 const BRIGITTE = 'NDJOCK Brigitte (699874512)';
 
-const pickScan = (page: Page) => pickScanFile(page, 'passeport.png', 'Scan du passeport');
+const AGENT_AUTH = `Basic ${Buffer.from('k4-5b72e0a9c1f3:').toString('base64')}`;
+const pickScan = (page: Page) => pickScanAs(page, 'Scan du passeport', 'passeport.png');
 const lastTariff = (backend: Backend) => (backend.state.tables.voyageTarifs as TravelTariff[]).at(-1)!;
 const lineValue = (page: Page, label: string) =>
   shown(page).locator('.vk-result-line', { hasText: label }).locator('.vk-result-value');

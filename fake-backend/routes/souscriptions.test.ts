@@ -1,31 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { createFakeBackend } from '../app';
 import { addDays, todayInCameroon } from './rules';
-
-const AGENT = 'k4-5b72e0a9c1f3';
-const INSURED = 'k5-1d9c4b7a2e60';
-const basic = (token: string) => `Basic ${Buffer.from(`${token}:`).toString('base64')}`;
-const PNG = Buffer.from('89504e470d0a1a0a0000000d4948445200000001000000010806000000', 'hex').toString('base64');
-
-function backend() {
-  const { app, state } = createFakeBackend();
-  const call = async (method: 'GET' | 'POST', path: string, form?: [string, string][], token = AGENT) => {
-    const res = await app.request(`/customer/api/v1/${path}`, {
-      method,
-      headers: {
-        Authorization: basic(token),
-        ...(form ? { 'Content-Type': 'application/x-www-form-urlencoded' } : {}),
-      },
-      body: form ? new URLSearchParams(form).toString() : undefined,
-    });
-    return {
-      status: res.status,
-      type: res.headers.get('Content-Type'),
-      body: (await res.json()) as Record<string, unknown> & unknown[],
-    };
-  };
-  return { app, state, call };
-}
+import { INSURED, PNG, backend } from './testBackend';
 
 /** A person the seed does not know, as the subscriber step sends them. */
 const NEW_SUBSCRIBER = { civilite: '1', nom: 'ABENA', prenom: 'Luc', datnaiss: '1991-05-02', phone: '677001122' };

@@ -351,11 +351,9 @@ function routes(api: Api, state: FakeState): void {
     if (field(form, 'produit') !== '3') return next();
     const who = seller(c, state);
     if (who instanceof Response) return who;
-    const effet = field(form, 'effet');
-    if (!isDate(effet)) return refuse("Date d'effet invalide.");
-    if (effet < todayInCameroon()) return refuse("La date d'effet ne peut pas être antérieure à aujourd'hui.");
-    const id = field(form, 'souscripteur') ?? '';
-    if (!visibleSubscribers(state, who).some((s) => String(s.id) === id)) return refuse('Souscripteur introuvable.');
+    const start = checkedStart(state, who, form);
+    if (typeof start === 'string') return refuse(start);
+    const { effet } = start;
     const immat = (field(form, 'immat') ?? '').trim().toUpperCase();
     if (immat === '') return refuse("Veuillez indiquer l'immatriculation du véhicule.");
     const covered = tables(state).coveredVehicles.find((v) => v.immat === immat && effet <= v.fin);
@@ -388,9 +386,8 @@ function routes(api: Api, state: FakeState): void {
     const named = paymentSubscriber(state, who, get);
     if (typeof named === 'string') return refuse(named);
 
-    if (!optionOf(options(state, 'agence'), get('agence'))) return refuse("Veuillez choisir l'agence de rattachement.");
-    if (!optionOf(options(state, 'confirmation'), get('confirmation'))) return refuse('Mode de confirmation inconnu.');
-    if (!isDate(get('dateeffet')) || get('dateeffet') < todayInCameroon()) return refuse("Date d'effet invalide.");
+    const terms = saleTermsProblem(state, get);
+    if (terms) return refuse(terms);
     if (blank(get('immat')) || blank(get('marque')))
       return refuse("Veuillez indiquer l'immatriculation et la marque du véhicule.");
     if (!t.uploads.some((u) => u.path === get('fichier') && u.account === who.CT_ID_COMPTE)) {
@@ -425,6 +422,23 @@ function routes(api: Api, state: FakeState): void {
 type Get = (name: string) => string;
 
 /**
+ * The start date and the known subscriber of a subscription check, or the refusal: a real day,
+ * not before today, and a subscriber that the seller sees.
+ */
+export function checkedStart(
+  state: FakeState,
+  who: Account,
+  form: [string, string][],
+): { effet: string; souscripteur: string } | string {
+  const effet = field(form, 'effet');
+  if (!isDate(effet)) return "Date d'effet invalide.";
+  if (effet < todayInCameroon()) return "La date d'effet ne peut pas être antérieure à aujourd'hui.";
+  const souscripteur = field(form, 'souscripteur') ?? '';
+  if (!visibleSubscribers(state, who).some((s) => String(s.id) === souscripteur)) return 'Souscripteur introuvable.';
+  return { effet, souscripteur };
+}
+
+/**
  * The subscriber a payment request names, or the refusal: a new one (id "0") taken on the check's
  * own terms with a valid e-mail, or one that the seller sees; with the contacts its code went to.
  */
@@ -449,6 +463,14 @@ export function paymentSubscriber(
   const subscriber = visibleSubscribers(state, who).find((s) => String(s.id) === get('id'));
   if (!subscriber) return 'Souscripteur introuvable.';
   return { subscriber, phone: subscriber.phone, email: subscriber.email };
+}
+
+/** What is wrong with a payment request's agency, confirmation mode or start date, if anything. */
+export function saleTermsProblem(state: FakeState, get: Get): string | undefined {
+  if (!optionOf(options(state, 'agence'), get('agence'))) return "Veuillez choisir l'agence de rattachement.";
+  if (!optionOf(options(state, 'confirmation'), get('confirmation'))) return 'Mode de confirmation inconnu.';
+  if (!isDate(get('dateeffet')) || get('dateeffet') < todayInCameroon()) return "Date d'effet invalide.";
+  return undefined;
 }
 
 /** Takes the typed code if it is the latest one sent to the person's phone or e-mail, once. */

@@ -190,7 +190,10 @@ export function useFlowExits(index: DrawerIndex = DRAWER.souscriptions, question
  * The payment request of a step: the fields built with the session's access, then the agents'
  * payment page on the returned proposal.
  */
-export function usePaymentRequest(fields: (acces: string) => Pairs, { firstDismissible = true } = {}) {
+export function usePaymentRequest(
+  fields: (acces: string) => Pairs,
+  { firstDismissible = true }: { firstDismissible?: boolean } = {},
+) {
   const page = usePage();
   const { run } = useAction({ firstDismissible });
   return () =>

@@ -1,23 +1,7 @@
-// What the subscription flows' browser tests do alike: the calendar, the gallery scan, the
-// requests logged, the console, and the home screen every way out leads to.
+// What the browser tests of the subscription flows do alike: the calendar, dates from today, the
+// gallery scan, the home screen where the flows end.
 import type { Page } from '@playwright/test';
 import { expect, shown, type Backend } from './fixtures';
-
-/** The seeded agent's authorization header. */
-export const AGENT_AUTH = `Basic ${Buffer.from('k4-5b72e0a9c1f3:').toString('base64')}`;
-
-/** A 4 x 3 PNG picture, a scanned paper. */
-export const SCAN = Buffer.from(
-  'iVBORw0KGgoAAAANSUhEUgAAAAQAAAADCAIAAAA7ljmRAAAAEElEQVR4nGM4UaEBRww4OQBQxhDhqjivfwAAAABJRU5ErkJggg==',
-  'base64',
-);
-
-/** The latest request to a path; there must be one. */
-export function last(backend: Backend, path: string) {
-  const entries = backend.requests(path);
-  expect(entries.length, `requests to ${path}`).toBeGreaterThan(0);
-  return entries[entries.length - 1];
-}
 
 /** The calendar dialog: the year list, then the months, then the day and OK. */
 export async function pickInCalendar(page: Page, date: string): Promise<void> {
@@ -52,15 +36,28 @@ export function consoleLines(page: Page): string[] {
   return lines;
 }
 
-/** The workspace's home screen on its subscriptions entry, where every way out of a flow leads. */
+/** The workspace's home screen on its subscriptions entry, where every way out of a sale leads. */
 export async function expectSubscriptionsHome(page: Page): Promise<void> {
   await expect(shown(page).locator('ion-title')).toHaveText('Souscriptions');
 }
 
-/** Picks the scan in the gallery's file chooser; the preview shows it under `alt`. */
-export async function pickScan(page: Page, fileName: string, alt: string): Promise<void> {
+// A 4 x 3 PNG picture, the scans of the flows.
+export const SCAN = Buffer.from(
+  'iVBORw0KGgoAAAANSUhEUgAAAAQAAAADCAIAAAA7ljmRAAAAEElEQVR4nGM4UaEBRww4OQBQxhDhqjivfwAAAABJRU5ErkJggg==',
+  'base64',
+);
+
+/** Picks the scan in the gallery; the preview shows it under the name `alt`. */
+export async function pickScan(page: Page, alt: string, name = 'scan.png'): Promise<void> {
   const chooser = page.waitForEvent('filechooser');
   await shown(page).getByRole('button', { name: 'Choisir un fichier' }).click();
-  await (await chooser).setFiles({ name: fileName, mimeType: 'image/png', buffer: SCAN });
+  await (await chooser).setFiles({ name, mimeType: 'image/png', buffer: SCAN });
   await expect(shown(page).getByRole('img', { name: alt })).toBeVisible();
+}
+
+/** The latest request to a path, which must have been sent. */
+export function lastRequest(backend: Backend, path: string) {
+  const entries = backend.requests(path);
+  expect(entries.length, `requests to ${path}`).toBeGreaterThan(0);
+  return entries[entries.length - 1];
 }
