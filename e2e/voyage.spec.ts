@@ -455,26 +455,52 @@ test.describe('travel sale', () => {
     await expect(shown(page).getByText('4 - PAIEMENT')).toBeVisible();
   });
 
-  test('the ways out: back arrows at once on the first steps, the stop dialog after, the refused back action', async ({
+  test('the ways out: at once from the first two steps and the traveller, after the stop dialog from the code and the payment', async ({
     page,
     backend,
   }) => {
+    const back = () => shown(page).getByRole('button', { name: 'Retour', exact: true }).click();
     await openVoyage(page);
+    // The phone's back action does nothing on a step.
     await page.goBack();
     await page.waitForTimeout(300);
     await expect(shown(page).getByText('1 - TARIFICATION')).toBeVisible();
-    await shown(page).getByRole('button', { name: 'Retour', exact: true }).click();
+    await back();
     await expectSubscriptionsHome(page);
+
+    await openFromMenu(page);
+    await priceTrip(page, { from: 1, to: 3, typed: 'gab', country: 'Gabon', born: '1990-01-15' });
+    await shown(page).getByRole('button', { name: 'FERMER' }).click();
+    await expectSubscriptionsHome(page);
+    await openFromMenu(page);
+    await priceTrip(page, { from: 1, to: 3, typed: 'gab', country: 'Gabon', born: '1990-01-15' });
+    await back();
+    await expectSubscriptionsHome(page);
+    await openFromMenu(page);
+    await priceTrip(page, { from: 1, to: 3, typed: 'gab', country: 'Gabon', born: '1990-01-15' });
+    await shown(page).getByRole('button', { name: 'CONTINUER' }).click();
+    await expect(shown(page).getByText('2 - INFOS SOUSCRIPTEUR')).toBeVisible();
+    await back();
+    await expectSubscriptionsHome(page);
+    expect(backend.requests('souscriptions/uploader')).toHaveLength(0);
 
     await openFromMenu(page);
     await toKnownConfirmation(page, backend);
     const conf = shown(page);
-    await conf.getByRole('button', { name: 'Retour', exact: true }).click();
+    await conf.getByRole('button', { name: 'INITIER LA CONFIRMATION' }).click();
+    await conf.getByLabel('Code de confirmation *').fill('123');
+    await back();
     await expect(page.getByText('Voulez-vous arrêter la souscription ?')).toBeVisible();
     await page.getByRole('button', { name: 'Non' }).click();
-    await expect(shown(page).getByText('3 - CONFIRMATION')).toBeVisible();
-    await conf.getByRole('button', { name: 'Retour', exact: true }).click();
+    await expect(conf.getByLabel('Code de confirmation *')).toHaveValue('123');
+    await conf.getByRole('button', { name: 'VALIDER ET CONTINUER' }).click();
+    await expect(shown(page).getByText('4 - PAIEMENT')).toBeVisible();
+    await back();
+    await page.getByRole('button', { name: 'Non' }).click();
+    await expect(shown(page).getByText('4 - PAIEMENT')).toBeVisible();
+    await back();
     await page.getByRole('button', { name: 'Oui' }).click();
     await expectSubscriptionsHome(page);
+    expect(backend.requests('souscriptions/payer')).toHaveLength(0);
   });
 });
