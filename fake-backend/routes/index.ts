@@ -10,6 +10,7 @@ import { assuresFamily } from './assures';
 import { forcesFamily } from './forces';
 import { propositionsFamily } from './propositions';
 import { soinsFamily } from './soins';
+import { voyageFamily } from './voyage';
 
 /** Every family the fake back-end speaks; each file adds its own. */
 export const families: Family[] = [
@@ -18,6 +19,7 @@ export const families: Family[] = [
   comptesFamily,
   contratsFamily,
   souscriptionsFamily,
+  voyageFamily,
   iacFamily,
   souscripteursFamily,
   assuresFamily,

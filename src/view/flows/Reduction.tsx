@@ -7,8 +7,8 @@ import { fetchSession } from '../../config/session';
 import type { ReductionValues } from '../../models/reduction';
 import type { Outcome } from '../../platform/http';
 import type { useAction } from '../../ui/action';
-import { checkToast, messageToast } from './StepFrame';
-import { readReduction, type Pairs } from './flowRules';
+import { ActionButton, GREEN, RED, ResultLine, checkToast, messageToast } from './StepFrame';
+import { readReduction, type Line, type Pairs } from './flowRules';
 import { requestReduction } from './flowRequests';
 
 type Run = ReturnType<typeof useAction>['run'];
@@ -72,5 +72,37 @@ export function ReductionRow({ reduction }: { reduction: ReturnType<typeof useRe
         </button>
       </div>
     </div>
+  );
+}
+
+/** The result step's body: the tariff's lines, the reduction row, then "FERMER" and "CONTINUER". */
+export function ReductionResult({
+  lines,
+  reduction,
+  onClose,
+  onContinue,
+}: {
+  lines: Line[];
+  reduction: ReturnType<typeof useReduction>;
+  onClose: () => void;
+  onContinue: () => void;
+}) {
+  return (
+    <>
+      <div className="vk-result-lines">
+        {lines.map((line) => (
+          <ResultLine key={line.label} label={line.label} value={line.value} />
+        ))}
+      </div>
+      <ReductionRow reduction={reduction} />
+      <div className="vk-pill-row">
+        <ActionButton color={RED} onClick={onClose}>
+          FERMER
+        </ActionButton>
+        <ActionButton color={GREEN} onClick={onContinue}>
+          CONTINUER
+        </ActionButton>
+      </div>
+    </>
   );
 }

@@ -18,7 +18,7 @@ import {
   newSubscriber,
   subscriberCheckFields,
   type NewSubscriberForm,
-  type SubscriberChoice,
+  type SubscriberReadiness,
 } from './flowRules';
 
 const cityText = (city: MyItems) => city.libelle ?? '';
@@ -167,9 +167,6 @@ export function SubscriberBlock({
 }
 
 type Run = ReturnType<typeof useAction>['run'];
-
-/** What a subscriber step's form allows once its scan is stored: a subscriber to go on with, or a toast. */
-export type SubscriberReadiness = SubscriberChoice | { kind: 'stop'; message: string };
 
 type Saved = { kind: 'stop'; message: string } | { kind: 'next'; subscriber: Souscripteur; path: string };
 

@@ -181,6 +181,9 @@ export function subscriberFields(s: Souscripteur): Pairs {
 export type SubscriberChoice =
   { kind: 'known'; subscriber: Souscripteur } | { kind: 'new'; person: CompleteSubscriberForm };
 
+/** What a subscriber step's form allows once its scan is stored: a subscriber to go on with, or a toast. */
+export type SubscriberReadiness = SubscriberChoice | { kind: 'stop'; message: string };
+
 /** The existence answer decides the branch; undefined when that branch lacks something. */
 export function subscriberReady(f: {
   existing: boolean;

@@ -4,8 +4,8 @@ import type { TarifAuto } from '../../../models/TarifAuto';
 import { useAction } from '../../../ui/action';
 import { usePage } from '../../../ui/PageStack';
 import { useSessionCopy } from '../../../ui/useSession';
-import { ActionButton, GREEN, RED, ResultLine, StepPage, StepShell, useFlowExits } from '../StepFrame';
-import { ReductionRow, useReduction } from '../Reduction';
+import { StepPage, StepShell, useFlowExits } from '../StepFrame';
+import { ReductionResult, useReduction } from '../Reduction';
 import { reductionFields, resultLines } from './motorRules';
 import { AutoPageSouscripteur } from './AutoPageSouscripteur';
 
@@ -26,20 +26,12 @@ function AutoPage1({ tarif }: { tarif: TarifAuto }) {
 
   return (
     <StepPage appTitle="Souscription Auto" stepTitle="RESULTAT TARIFICATION" onBack={() => void askStop()}>
-      <div className="vk-result-lines">
-        {resultLines(tarif, reduction.applied).map((line) => (
-          <ResultLine key={line.label} label={line.label} value={line.value} />
-        ))}
-      </div>
-      <ReductionRow reduction={reduction} />
-      <div className="vk-pill-row">
-        <ActionButton color={RED} onClick={toHome}>
-          FERMER
-        </ActionButton>
-        <ActionButton color={GREEN} onClick={() => void page.push(<AutoPageSouscripteur tarif={tarif} />)}>
-          CONTINUER
-        </ActionButton>
-      </div>
+      <ReductionResult
+        lines={resultLines(tarif, reduction.applied)}
+        reduction={reduction}
+        onClose={toHome}
+        onContinue={() => void page.push(<AutoPageSouscripteur tarif={tarif} />)}
+      />
     </StepPage>
   );
 }

@@ -5,8 +5,8 @@ import type { OptionCouverture } from '../../../models/OptionCouverture';
 import { useAction } from '../../../ui/action';
 import { usePage } from '../../../ui/PageStack';
 import { useSessionCopy } from '../../../ui/useSession';
-import { ActionButton, GREEN, RED, ResultLine, StepPage, StepShell, useFlowExits } from '../StepFrame';
-import { ReductionRow, useReduction } from '../Reduction';
+import { StepPage, StepShell, useFlowExits } from '../StepFrame';
+import { ReductionResult, useReduction } from '../Reduction';
 import { reductionFields, resultLines } from './iacRules';
 import { IacPageSouscripteur } from './IacPageSouscripteur';
 
@@ -28,20 +28,12 @@ function IacPage1({ option }: { option: OptionCouverture }) {
 
   return (
     <StepPage appTitle="Souscription IAC" stepTitle="RESULTAT TARIFICATION" onBack={toHome}>
-      <div className="vk-result-lines">
-        {resultLines(option, reduction.applied).map((line) => (
-          <ResultLine key={line.label} label={line.label} value={line.value} />
-        ))}
-      </div>
-      <ReductionRow reduction={reduction} />
-      <div className="vk-pill-row">
-        <ActionButton color={RED} onClick={toHome}>
-          FERMER
-        </ActionButton>
-        <ActionButton color={GREEN} onClick={() => void page.push(<IacPageSouscripteur option={option} />)}>
-          CONTINUER
-        </ActionButton>
-      </div>
+      <ReductionResult
+        lines={resultLines(option, reduction.applied)}
+        reduction={reduction}
+        onClose={toHome}
+        onContinue={() => void page.push(<IacPageSouscripteur option={option} />)}
+      />
     </StepPage>
   );
 }
