@@ -433,4 +433,32 @@ test.describe('IAC sale', () => {
     await expectSubscriptionsHome(page);
     expect(backend.requests('souscriptions/payer')).toHaveLength(1);
   });
+
+  test('every way out leads to the subscriptions: at once before the confirmation, after "Oui" from then on', async ({
+    page,
+  }) => {
+    await openOptions(page, 'Formule Bronze', 'Oui');
+    await openOption(page, 'Option 1 - Essentielle');
+    // The result step's back arrow leaves without a question.
+    await shown(page).getByRole('button', { name: 'Retour' }).click();
+    await expect(page.getByRole('alertdialog')).toHaveCount(0);
+    await expectSubscriptionsHome(page);
+
+    await openOptionsFromHome(page, 'Formule Bronze', 'Oui');
+    await openOption(page, 'Option 1 - Essentielle');
+    await shown(page).getByRole('button', { name: 'CONTINUER' }).click();
+    await expect(shown(page).getByText('2 - INFOS SOUSCRIPTEUR')).toBeVisible();
+    await page.goBack();
+    await expect(shown(page).getByText('2 - INFOS SOUSCRIPTEUR')).toBeVisible();
+    await shown(page).getByRole('button', { name: 'Retour' }).click();
+    await expect(page.getByRole('alertdialog')).toHaveCount(0);
+    await expectSubscriptionsHome(page);
+
+    await openOptionsFromHome(page, 'Formule Bronze', 'Oui');
+    await openOption(page, 'Option 1 - Essentielle');
+    await continueWithKnown(page, 'ATANGANA Paul Hervé (677120934)');
+    await shown(page).getByRole('button', { name: 'Retour' }).click();
+    await page.getByRole('alertdialog', { name: 'Confirmation' }).getByRole('button', { name: 'Oui' }).click();
+    await expectSubscriptionsHome(page);
+  });
 });
