@@ -3,6 +3,8 @@
 import type { Page } from '@playwright/test';
 import { expect, shown, type Backend } from './fixtures';
 
+export { consoleLines } from './fixtures';
+
 /** The calendar dialog: the year list, then the months, then the day and OK. */
 export async function pickInCalendar(page: Page, date: string): Promise<void> {
   const dialog = page.getByRole('dialog', { name: 'SELECT DATE' });
@@ -27,13 +29,6 @@ export function daysFromToday(page: Page, days: number): Promise<string> {
     const two = (x: number) => String(x).padStart(2, '0');
     return `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())}`;
   }, days);
-}
-
-/** The console lines the app writes from now on. */
-export function consoleLines(page: Page): string[] {
-  const lines: string[] = [];
-  page.on('console', (message) => lines.push(message.text()));
-  return lines;
 }
 
 /** The workspace's home screen on its subscriptions entry, where every way out of a sale leads. */

@@ -11,6 +11,7 @@ import { forcesFamily } from './forces';
 import { propositionsFamily } from './propositions';
 import { soinsFamily } from './soins';
 import { voyageFamily } from './voyage';
+import { careFamily } from './care';
 
 /** Every family the fake back-end speaks; each file adds its own. */
 export const families: Family[] = [
@@ -18,6 +19,8 @@ export const families: Family[] = [
   compteFamily,
   comptesFamily,
   contratsFamily,
+  // Before the subscriptions: it answers the consultation natures of souscriptions/item.
+  careFamily,
   souscriptionsFamily,
   voyageFamily,
   iacFamily,
