@@ -405,7 +405,7 @@ test.describe('the internal home screen', () => {
     await shown(page).getByRole('button', { name: 'Nouveau' }).click();
     await shown(page).getByRole('button', { name: 'Souscription Voyage' }).click();
     await expect(shown(page).locator('ion-title')).toHaveText('Souscription Voyage');
-    await shown(page).getByRole('button', { name: 'Retour' }).click();
+    await shown(page).getByRole('button', { name: 'Retour', exact: true }).click();
     await expect(shown(page).locator('ion-title')).toHaveText('Souscriptions');
   }
 

@@ -1,14 +1,17 @@
 // The agent's motor sale, from the home screen's floating menu to the payment web page.
 import type { Page } from '@playwright/test';
 import { test, expect, consoleLines, shown, signIn, toast, ACCOUNTS, type Backend } from './fixtures';
+import {
+  SCAN,
+  daysFromToday,
+  expectSubscriptionsHome,
+  lastRequest,
+  pickInCalendar,
+  pickScan as pickScanAs,
+} from './steps';
 import type { LoggedRequest } from '../fake-backend/state';
 
 const AGENT_AUTH = `Basic ${Buffer.from('k4-5b72e0a9c1f3:').toString('base64')}`;
-// A 4 x 3 PNG picture, the registration card's scan.
-const SCAN = Buffer.from(
-  'iVBORw0KGgoAAAANSUhEUgAAAAQAAAADCAIAAAA7ljmRAAAAEElEQVR4nGM4UaEBRww4OQBQxhDhqjivfwAAAABJRU5ErkJggg==',
-  'base64',
-);
 const REQUIRED = 'Veuillez renseigner les champs obligatoires';
 const ALL_REQUIRED = 'Veuillez renseigner tous les champs obligatoires';
 
@@ -27,56 +30,15 @@ async function chooseInChooser(page: Page, vehicle: string, town: string): Promi
   await expect(shown(page).getByText('1 - TARIFICATION')).toBeVisible();
 }
 
-const form = (entry: LoggedRequest) => entry.form;
-const last = (backend: Backend, path: string) => {
-  const entries = backend.requests(path);
-  expect(entries.length, `requests to ${path}`).toBeGreaterThan(0);
-  return entries[entries.length - 1];
-};
-
-/** The calendar dialog: the year list, then the months, then the day and OK. */
-async function pickInCalendar(page: Page, date: string): Promise<void> {
-  const dialog = page.getByRole('dialog', { name: 'SELECT DATE' });
-  await expect(dialog).toBeVisible();
-  const [year, month] = date.split('-').map(Number);
-  await dialog.getByRole('button', { name: 'Select year' }).click();
-  await dialog.getByRole('button', { name: String(year), exact: true }).click();
-  for (let i = 0; i < 12 && (await dialog.locator(`[data-date="${date}"]`).count()) === 0; i++) {
-    const shownMonth = Number((await dialog.locator('[data-date]').first().getAttribute('data-date'))!.split('-')[1]);
-    await dialog.getByRole('button', { name: shownMonth < month ? 'Next month' : 'Previous month' }).click();
-  }
-  await dialog.locator(`[data-date="${date}"]`).click();
-  await dialog.getByRole('button', { name: 'OK' }).click();
-  await expect(dialog).toHaveCount(0);
-}
-
-/** A date some days after the phone's today, as the flows write it. */
-function daysFromToday(page: Page, days: number): Promise<string> {
-  return page.evaluate((n) => {
-    const d = new Date();
-    d.setDate(d.getDate() + n);
-    const two = (x: number) => String(x).padStart(2, '0');
-    return `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())}`;
-  }, days);
-}
-
 /** The day after a YYYY-MM-DD day. */
 function dayAfter(day: string): string {
   const [y, m, d] = day.split('-').map(Number);
   return new Date(Date.UTC(y, m - 1, d + 1)).toISOString().slice(0, 10);
 }
 
-/** The workspace's home screen on its subscriptions entry, where every way out of the flow leads. */
-async function expectSubscriptionsHome(page: Page): Promise<void> {
-  await expect(shown(page).locator('ion-title')).toHaveText('Souscriptions');
-}
-
-async function pickScan(page: Page): Promise<void> {
-  const chooser = page.waitForEvent('filechooser');
-  await shown(page).getByRole('button', { name: 'Choisir un fichier' }).click();
-  await (await chooser).setFiles({ name: 'carte-grise.png', mimeType: 'image/png', buffer: SCAN });
-  await expect(shown(page).getByRole('img', { name: 'Scan carte grise' })).toBeVisible();
-}
+const form = (entry: LoggedRequest) => entry.form;
+const last = lastRequest;
+const pickScan = (page: Page) => pickScanAs(page, 'Scan carte grise', 'carte-grise.png');
 
 /** From the chooser to the subscriber step with a priced taxi and no reduction. */
 async function toSubscriberStep(page: Page): Promise<void> {

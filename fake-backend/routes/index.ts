@@ -4,11 +4,13 @@ import { compteFamily } from './compte';
 import { comptesFamily } from './comptes';
 import { contratsFamily } from './contrats';
 import { souscriptionsFamily } from './souscriptions';
+import { iacFamily } from './iac';
 import { souscripteursFamily } from './souscripteurs';
 import { assuresFamily } from './assures';
 import { forcesFamily } from './forces';
 import { propositionsFamily } from './propositions';
 import { soinsFamily } from './soins';
+import { voyageFamily } from './voyage';
 import { careFamily } from './care';
 
 /** Every family the fake back-end speaks; each file adds its own. */
@@ -20,6 +22,8 @@ export const families: Family[] = [
   // Before the subscriptions: it answers the consultation natures of souscriptions/item.
   careFamily,
   souscriptionsFamily,
+  voyageFamily,
+  iacFamily,
   souscripteursFamily,
   assuresFamily,
   forcesFamily,

@@ -1,31 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { createFakeBackend } from '../app';
 import { addDays, todayInCameroon } from './rules';
-
-const AGENT = 'k4-5b72e0a9c1f3';
-const INSURED = 'k5-1d9c4b7a2e60';
-const basic = (token: string) => `Basic ${Buffer.from(`${token}:`).toString('base64')}`;
-const PNG = Buffer.from('89504e470d0a1a0a0000000d4948445200000001000000010806000000', 'hex').toString('base64');
-
-function backend() {
-  const { app, state } = createFakeBackend();
-  const call = async (method: 'GET' | 'POST', path: string, form?: [string, string][], token = AGENT) => {
-    const res = await app.request(`/customer/api/v1/${path}`, {
-      method,
-      headers: {
-        Authorization: basic(token),
-        ...(form ? { 'Content-Type': 'application/x-www-form-urlencoded' } : {}),
-      },
-      body: form ? new URLSearchParams(form).toString() : undefined,
-    });
-    return {
-      status: res.status,
-      type: res.headers.get('Content-Type'),
-      body: (await res.json()) as Record<string, unknown> & unknown[],
-    };
-  };
-  return { app, state, call };
-}
+import { INSURED, PNG, backend } from './testBackend';
 
 /** A person the seed does not know, as the subscriber step sends them. */
 const NEW_SUBSCRIBER = { civilite: '1', nom: 'ABENA', prenom: 'Luc', datnaiss: '1991-05-02', phone: '677001122' };
@@ -235,8 +210,13 @@ describe('confirmation code, subscription check and payment', () => {
       ['contact', '699874512'],
       ['email', 'brigitte.ndjock@gmail.com'],
     ]);
-    expect(sent.body).toEqual({ message: 'Un code de confirmation a été envoyé par SMS au 699874512' });
+    expect(sent.body).toEqual({
+      message: 'Un code de confirmation a été envoyé par SMS au 699874512',
+      code: expect.stringMatching(/^REQ-/),
+    });
     const code = b.state.codes.at(-1)!;
+    // The reference that names the request for a resend is not the code the person receives.
+    expect(sent.body.code).not.toContain(code.code);
     expect(code).toMatchObject({ to: '699874512', mode: 'sms', purpose: 'souscription' });
     const form = (over: Record<string, string> = {}): [string, string][] =>
       Object.entries({
@@ -398,7 +378,7 @@ describe('confirmation code, subscription check and payment', () => {
           ['email', 'a@b.cm'],
         ])
       ).body,
-    ).toEqual({
+    ).toMatchObject({
       message: 'Un code de confirmation a été envoyé par e-mail à a@b.cm',
     });
     expect(
@@ -421,6 +401,31 @@ describe('confirmation code, subscription check and payment', () => {
         ])
       ).status,
     ).toBe(400);
+  });
+
+  it('takes a resend that names a code request of the same person, and no other', async () => {
+    const b = backend();
+    const ask = (route: string, email: string, reference?: string) =>
+      b.call('POST', `souscriptions/${route}`, [
+        ['methode', '2'],
+        ['contact', ''],
+        ['email', email],
+        ...(reference === undefined ? [] : [['code', reference] as [string, string]]),
+      ]);
+    const first = (await ask('confirmation', 'a@b.cm')).body.code as string;
+    const other = (await ask('confirmation', 'c@d.cm')).body.code as string;
+    const resent = await ask('resend', 'a@b.cm', first);
+    expect([resent.status, resent.body]).toEqual([
+      200,
+      { message: 'Un code de confirmation a été renvoyé par e-mail à a@b.cm' },
+    ]);
+    expect(b.state.codes.filter((c) => c.to === 'a@b.cm')).toHaveLength(2);
+    for (const reference of [other, 'REQ-0000', '']) {
+      expect((await ask('resend', 'a@b.cm', reference)).body).toEqual({
+        message: 'Demande de code inconnue : veuillez relancer la confirmation.',
+      });
+    }
+    expect(b.state.codes.filter((c) => c.to === 'a@b.cm')).toHaveLength(2);
   });
 
   it('checks an existing subscriber against running contracts', async () => {

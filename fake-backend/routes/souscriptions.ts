@@ -2,7 +2,7 @@
 // one-time confirmation code, the motor subscription check and the motor payment request.
 // Other products' tarification, reduction, check and payment requests fall through to their own
 // routes (a family of their own, listed after this one).
-import { authorize, field, json, refuse } from '../contract';
+import { authorize, field, json, refuse, type Account } from '../contract';
 import type { Api, Family } from '../family';
 import type { FakeState } from '../state';
 import { MODE_EMAIL, MODE_SMS, MOTO_DURATION, optionsFamilySeed, type Duration } from '../seed/options';
@@ -43,7 +43,7 @@ const TYPE_BASE: Record<string, (cv: number) => number> = {
 const MOTO_BASE: Record<string, number> = { '1': 12_000, '2': 18_500, '3': 26_000, '4': 38_000 };
 const ENERGY_FACTOR: Record<string, number> = { '1': 1, '2': 1.1, '3': 0.95, '4': 0.9 };
 const BIG_TOWNS = new Set(['1', '2']);
-const TVA_RATE = 0.1925;
+export const TVA_RATE = 0.1925;
 
 function durationFactor(months: number): number {
   return ({ 1: 0.12, 3: 0.32, 6: 0.58, 12: 1 } as Record<number, number>)[months] ?? months / 12;
@@ -151,6 +151,17 @@ const SCAN_TYPES: Record<string, { ext: string; magic: (b: Uint8Array) => boolea
   gif: { ext: 'gif', magic: (b) => b[0] === 0x47 && b[1] === 0x49 && b[2] === 0x46 },
   webp: { ext: 'webp', magic: (b) => String.fromCharCode(...b.subarray(8, 12)) === 'WEBP' },
 };
+/** The rate a role asks for, in percent, or the refusal: a number above 0 and within the role's limit. */
+export function reductionRate(role: string, taux: string | undefined): number | string {
+  const rateText = (taux ?? '').trim().replace(',', '.');
+  if (!/^\d+(\.\d+)?$/.test(rateText)) return 'Le taux de réduction doit être un nombre (par exemple 10).';
+  const rate = Number(rateText);
+  if (rate <= 0) return 'Le taux de réduction doit être supérieur à 0.';
+  const limit = REDUCTION_LIMITS[role] ?? 0;
+  if (rate > limit) return `Le taux de réduction ne peut pas dépasser ${limit} % pour votre profil.`;
+  return rate;
+}
+
 export const MAX_SCAN_BYTES = 10 * 1024 * 1024;
 
 function randomHex(bytes: number): string {
@@ -181,7 +192,11 @@ function latestCode(state: FakeState, to: string): string | undefined {
   return state.codes.filter((c) => c.purpose === CODE_PURPOSE && c.to === to).at(-1)?.code;
 }
 
-function roleOfAccess(roles: { AC_ID_ACCESS: number; ROL_ID_ROLE: number }[], access: string): string | undefined {
+/** The role of the seller's access that a payment request names. */
+export function roleOfAccess(
+  roles: { AC_ID_ACCESS: number; ROL_ID_ROLE: number }[],
+  access: string,
+): string | undefined {
   const role = roles.find((r) => String(r.AC_ID_ACCESS) === access);
   return role && String(role.ROL_ID_ROLE);
 }
@@ -252,12 +267,8 @@ function routes(api: Api, state: FakeState): void {
       );
     if (!tariff) return refuse('Tarification introuvable : veuillez relancer la tarification.');
     if (tariff.reduction) return refuse('Une réduction a déjà été appliquée à cette tarification.');
-    const rateText = (get('taux') ?? '').trim().replace(',', '.');
-    if (!/^\d+(\.\d+)?$/.test(rateText)) return refuse('Le taux de réduction doit être un nombre (par exemple 10).');
-    const rate = Number(rateText);
-    if (rate <= 0) return refuse('Le taux de réduction doit être supérieur à 0.');
-    const limit = REDUCTION_LIMITS[role] ?? 0;
-    if (rate > limit) return refuse(`Le taux de réduction ne peut pas dépasser ${limit} % pour votre profil.`);
+    const rate = reductionRate(role, get('taux'));
+    if (typeof rate === 'string') return refuse(rate);
     const a = tariff.amounts;
     const primenette = Math.round(Number(a.primenette) * (1 - rate / 100));
     const { tva, primettc } = withTaxes(
@@ -312,9 +323,25 @@ function routes(api: Api, state: FakeState): void {
       if (route === 'resend' && !known) {
         return refuse("Aucun code n'a encore été demandé pour ce contact.");
       }
+      // A resend that names its code request by the reference answered must name one of this person's.
+      const reference = field(form, 'code');
+      const requests = (tables(state).codeRequests ??= []);
+      const contacts = [(field(form, 'contact') ?? '').replace(/\s+/g, ''), field(form, 'email') ?? ''].filter(
+        (to) => to !== '',
+      );
+      if (route === 'resend' && reference !== undefined) {
+        const named = requests.find((r) => r.reference === reference);
+        if (!named || !named.contacts.some((to) => contacts.includes(to)))
+          return refuse('Demande de code inconnue : veuillez relancer la confirmation.');
+      }
       state.sendCode(contact.to, contact.mode, CODE_PURPOSE);
       const verb = route === 'resend' ? 'renvoyé' : 'envoyé';
-      return json({ message: `Un code de confirmation a été ${verb} ${contact.label}` });
+      const message = `Un code de confirmation a été ${verb} ${contact.label}`;
+      if (route === 'resend') return json({ message });
+      // The reference names this request for a resend; it is not the code the person receives.
+      const issued = { reference: `REQ-${randomHex(8)}`, contacts };
+      requests.push(issued);
+      return json({ message, code: issued.reference });
     });
   }
 
@@ -324,11 +351,9 @@ function routes(api: Api, state: FakeState): void {
     if (field(form, 'produit') !== '3') return next();
     const who = seller(c, state);
     if (who instanceof Response) return who;
-    const effet = field(form, 'effet');
-    if (!isDate(effet)) return refuse("Date d'effet invalide.");
-    if (effet < todayInCameroon()) return refuse("La date d'effet ne peut pas être antérieure à aujourd'hui.");
-    const id = field(form, 'souscripteur') ?? '';
-    if (!visibleSubscribers(state, who).some((s) => String(s.id) === id)) return refuse('Souscripteur introuvable.');
+    const start = checkedStart(state, who, form);
+    if (typeof start === 'string') return refuse(start);
+    const { effet } = start;
     const immat = (field(form, 'immat') ?? '').trim().toUpperCase();
     if (immat === '') return refuse("Veuillez indiquer l'immatriculation du véhicule.");
     const covered = tables(state).coveredVehicles.find((v) => v.immat === immat && effet <= v.fin);
@@ -358,69 +383,27 @@ function routes(api: Api, state: FakeState): void {
         `Les données de la souscription ne correspondent pas à la tarification n° ${tariff.idtarif} (${mismatch}).`,
       );
 
-    let subscriber: Pick<SubscriberRow, 'id' | 'nom' | 'prenom' | 'phone' | 'email'> | undefined;
-    const isNew = get('id') === '0';
-    if (isNew) {
-      // The sale takes a new subscriber on the check's own terms, and needs a valid e-mail too.
-      const problem = newSubscriberProblem(state, {
-        civilite: get('civilite'),
-        nom: get('nom'),
-        prenom: get('prenom'),
-        datnaiss: get('datnaiss'),
-        ville: get('villenaiss'),
-        phone: get('phone'),
-      });
-      if (problem) return refuse(problem);
-      if (!isEmail(get('email'))) return refuse("L'adresse e-mail du souscripteur n'est pas valide.");
-    } else {
-      subscriber = visibleSubscribers(state, who).find((s) => String(s.id) === get('id'));
-      if (!subscriber) return refuse('Souscripteur introuvable.');
-    }
-    const phone = subscriber?.phone ?? get('phone');
-    const email = subscriber?.email ?? get('email');
+    const named = paymentSubscriber(state, who, get);
+    if (typeof named === 'string') return refuse(named);
 
-    if (!optionOf(options(state, 'agence'), get('agence'))) return refuse("Veuillez choisir l'agence de rattachement.");
-    if (!optionOf(options(state, 'confirmation'), get('confirmation'))) return refuse('Mode de confirmation inconnu.');
-    if (!isDate(get('dateeffet')) || get('dateeffet') < todayInCameroon()) return refuse("Date d'effet invalide.");
+    const terms = saleTermsProblem(state, get);
+    if (terms) return refuse(terms);
     if (blank(get('immat')) || blank(get('marque')))
       return refuse("Veuillez indiquer l'immatriculation et la marque du véhicule.");
     if (!t.uploads.some((u) => u.path === get('fichier') && u.account === who.CT_ID_COMPTE)) {
       return refuse('Le scan de la carte grise est introuvable : veuillez le téléverser de nouveau.');
     }
 
-    const contacts = [phone.replace(/\s+/g, ''), email];
-    const codeOwner = contacts.find((to) => {
-      const code = latestCode(state, to);
-      return code !== undefined && code === get('codeotp') && !t.usedCodes.includes(`${to}:${code}`);
-    });
-    if (codeOwner === undefined) return refuse('Code de confirmation invalide ou expiré.');
-    t.usedCodes.push(`${codeOwner}:${get('codeotp')}`);
-
-    if (isNew) {
-      const created: SubscriberRow = {
-        id: t.counters.souscripteur++,
-        civilite: Number(get('civilite')),
-        nom: get('nom'),
-        prenom: get('prenom'),
-        datenaiss: get('datnaiss'),
-        villenaiss: get('villenaiss'),
-        phone: get('phone'),
-        email: get('email'),
-        profession: get('profession'),
-        quartier: get('quartier'),
-        niu: get('niu'),
-        agent: who.CT_ID_COMPTE,
-      };
-      state.table<SubscriberRow[]>('souscripteurs').push(created);
-      subscriber = created;
-    }
+    if (!takeCode(state, named.phone, named.email, get('codeotp')))
+      return refuse('Code de confirmation invalide ou expiré.');
+    const subscriber = named.subscriber ?? recordSubscriber(state, who, get);
 
     const proposition: Proposition = {
       proposition: t.counters.proposition++,
       produit: '1',
-      souscripteur: subscriber!.id,
-      nom: subscriber!.nom,
-      prenom: subscriber!.prenom,
+      souscripteur: subscriber.id,
+      nom: subscriber.nom,
+      prenom: subscriber.prenom,
       montant: tariff.reduction?.primettc ?? tariff.amounts.primettc,
       access: get('access'),
       role,
@@ -434,6 +417,92 @@ function routes(api: Api, state: FakeState): void {
     t.propositions.push(proposition);
     return json({ proposition: proposition.proposition, message: 'Proposition enregistrée' });
   });
+}
+
+type Get = (name: string) => string;
+
+/**
+ * The start date and the known subscriber of a subscription check, or the refusal: a real day,
+ * not before today, and a subscriber that the seller sees.
+ */
+export function checkedStart(
+  state: FakeState,
+  who: Account,
+  form: [string, string][],
+): { effet: string; souscripteur: string } | string {
+  const effet = field(form, 'effet');
+  if (!isDate(effet)) return "Date d'effet invalide.";
+  if (effet < todayInCameroon()) return "La date d'effet ne peut pas être antérieure à aujourd'hui.";
+  const souscripteur = field(form, 'souscripteur') ?? '';
+  if (!visibleSubscribers(state, who).some((s) => String(s.id) === souscripteur)) return 'Souscripteur introuvable.';
+  return { effet, souscripteur };
+}
+
+/**
+ * The subscriber a payment request names, or the refusal: a new one (id "0") taken on the check's
+ * own terms with a valid e-mail, or one that the seller sees; with the contacts its code went to.
+ */
+export function paymentSubscriber(
+  state: FakeState,
+  who: Account,
+  get: Get,
+): { subscriber: SubscriberRow | undefined; phone: string; email: string } | string {
+  if (get('id') === '0') {
+    const problem = newSubscriberProblem(state, {
+      civilite: get('civilite'),
+      nom: get('nom'),
+      prenom: get('prenom'),
+      datnaiss: get('datnaiss'),
+      ville: get('villenaiss'),
+      phone: get('phone'),
+    });
+    if (problem) return problem;
+    if (!isEmail(get('email'))) return "L'adresse e-mail du souscripteur n'est pas valide.";
+    return { subscriber: undefined, phone: get('phone'), email: get('email') };
+  }
+  const subscriber = visibleSubscribers(state, who).find((s) => String(s.id) === get('id'));
+  if (!subscriber) return 'Souscripteur introuvable.';
+  return { subscriber, phone: subscriber.phone, email: subscriber.email };
+}
+
+/** What is wrong with a payment request's agency, confirmation mode or start date, if anything. */
+export function saleTermsProblem(state: FakeState, get: Get): string | undefined {
+  if (!optionOf(options(state, 'agence'), get('agence'))) return "Veuillez choisir l'agence de rattachement.";
+  if (!optionOf(options(state, 'confirmation'), get('confirmation'))) return 'Mode de confirmation inconnu.';
+  if (!isDate(get('dateeffet')) || get('dateeffet') < todayInCameroon()) return "Date d'effet invalide.";
+  return undefined;
+}
+
+/** Takes the typed code if it is the latest one sent to the person's phone or e-mail, once. */
+export function takeCode(state: FakeState, phone: string, email: string, typed: string): boolean {
+  const t = tables(state);
+  const owner = [phone.replace(/\s+/g, ''), email].find((to) => {
+    const code = latestCode(state, to);
+    return code !== undefined && code === typed && !t.usedCodes.includes(`${to}:${code}`);
+  });
+  if (owner === undefined) return false;
+  t.usedCodes.push(`${owner}:${typed}`);
+  return true;
+}
+
+/** The new subscriber of an accepted payment request, recorded for the seller. */
+export function recordSubscriber(state: FakeState, who: Account, get: Get): SubscriberRow {
+  const created: SubscriberRow = {
+    id: tables(state).counters.souscripteur++,
+    civilite: Number(get('civilite')),
+    nom: get('nom'),
+    prenom: get('prenom'),
+    datenaiss: get('datnaiss'),
+    villenaiss: get('villenaiss'),
+    phone: get('phone'),
+    email: get('email'),
+    profession: get('profession'),
+    quartier: get('quartier'),
+    niu: get('niu'),
+    agent: who.CT_ID_COMPTE,
+  };
+  state.table<SubscriberRow[]>('souscripteurs').push(created);
+  return created;
 }
 
 /** Which part of a payment request does not match its tariff, if any. */
@@ -451,24 +520,36 @@ function paymentMismatch(tariff: IssuedTariff, get: (name: string) => string): s
     ['personne', i.place, 'nombre de places'],
   ];
   for (const [name, expected, what] of same) if (get(name) !== expected) return what;
+  return amountsDiffer(tariff, get) ? 'montants' : undefined;
+}
+
+/**
+ * Whether a payment request's premiums differ from the tariff's: without a reduction, the issued
+ * ones and no initial premium; with one, the accepted reduction's and the issued net premium as
+ * the initial one.
+ */
+export function amountsDiffer(
+  tariff: {
+    amounts: { primenette: string; primettc: string };
+    reduction?: { taux: string; primenette: string; primettc: string };
+  },
+  get: Get,
+): boolean {
   const r = tariff.reduction;
   if (get('reduction') === '') {
-    if (
+    return (
       get('primeinit') !== '' ||
       get('primenette') !== tariff.amounts.primenette ||
       get('primettc') !== tariff.amounts.primettc
-    )
-      return 'montants';
-  } else if (
+    );
+  }
+  return (
     !r ||
     get('reduction') !== r.taux ||
     get('primeinit') !== tariff.amounts.primenette ||
     get('primenette') !== r.primenette ||
     get('primettc') !== r.primettc
-  ) {
-    return 'montants';
-  }
-  return undefined;
+  );
 }
 
 export const souscriptionsFamily: Family = {

@@ -74,6 +74,8 @@ export interface SubscriptionTables {
   coveredVehicles: CoveredVehicle[];
   /** `${contact}:${code}` of the one-time codes already used by a payment request. */
   usedCodes: string[];
+  /** The code requests answered with a reference, which a resend may name. */
+  codeRequests?: { reference: string; contacts: string[] }[];
   counters: { tarif: number; proposition: number; upload: number; souscripteur: number };
 }
 

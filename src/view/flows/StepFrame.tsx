@@ -22,7 +22,7 @@ import { HomePage } from '../pages';
 import { DRAWER, type DrawerIndex } from '../drawer';
 import { SouscriptionPayment } from '../workspace/SouscriptionPayment';
 import { requestPayment } from './flowRequests';
-import type { Pairs } from './flowRules';
+import type { Line, Pairs } from './flowRules';
 
 /** The outer page of a step: blue-grey theme and a page stack of its own around the inner page. */
 export function StepShell({ children }: { children: ReactElement }) {
@@ -195,9 +195,12 @@ export function useFlowExits(index: DrawerIndex = DRAWER.souscriptions, question
  * The payment request of a step: the fields built with the session's access, then the agents'
  * payment page on the returned proposal.
  */
-export function usePaymentRequest(fields: (acces: string) => Pairs) {
+export function usePaymentRequest(
+  fields: (acces: string) => Pairs,
+  { firstDismissible = true }: { firstDismissible?: boolean } = {},
+) {
   const page = usePage();
-  const { run } = useAction();
+  const { run } = useAction({ firstDismissible });
   return () =>
     void run(
       async () => {
@@ -214,6 +217,21 @@ export function usePaymentRequest(fields: (acces: string) => Pairs) {
           void page.push(<SouscriptionPayment proposition={proposition} acces={acces} role={role} />),
       },
     );
+}
+
+/** The payment step's body: "RAPPEL DE SOUSCRIPTION", the sale's lines and "INITIER LE PAIEMENT". */
+export function PaymentReminder({ lines, onPay }: { lines: Line[]; onPay: () => void }) {
+  return (
+    <>
+      <h2 className="vk-step-subtitle">RAPPEL DE SOUSCRIPTION</h2>
+      <div className="vk-result-lines vk-summary">
+        {lines.map((line) => (
+          <ResultLine key={line.label} label={line.label} value={line.value} />
+        ))}
+      </div>
+      <ActionButton onClick={onPay}>INITIER LE PAIEMENT</ActionButton>
+    </>
+  );
 }
 
 /** A label and its value side by side, as the result and summary steps list them. */

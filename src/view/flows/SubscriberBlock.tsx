@@ -1,15 +1,25 @@
 // The subscriber part of a subscriber step: "Le souscripteur existe déjà ?", then either the
-// known subscriber picked among the role's, or the new subscriber's identity.
+// known subscriber picked among the role's, or the new subscriber's identity; and its saving:
+// the scan's upload, then the known subscriber or the back-end's check of the new one.
 import { useState } from 'react';
 import type { MyItems } from '../../models/MyItems';
 import type { Souscripteur } from '../../models/Souscripteur';
+import type { PickedImage } from '../../platform/imagePicker';
+import type { useAction } from '../../ui/action';
+import { GENERIC_ERROR } from '../../ui/overlays';
 import { containsIgnoringCase } from '../../ui/autocomplete';
 import { birthDateRange, formatYmd, todayYmd, type Ymd } from '../../ui/calendar';
 import { getElements, useList, useOptionList } from '../../ui/options';
 import { useSessionCopy } from '../../ui/useSession';
-import { AutocompleteRow, DateRow, SelectRow, TextRow } from './StepFrame';
-import { getSouscripteurs } from './flowRequests';
-import { isExisting, type NewSubscriberForm } from './flowRules';
+import { AutocompleteRow, DateRow, FormRow, SelectRow, TextRow, messageToast } from './StepFrame';
+import { checkSubscriber, getSouscripteurs, uploadScan } from './flowRequests';
+import {
+  isExisting,
+  newSubscriber,
+  subscriberCheckFields,
+  type NewSubscriberForm,
+  type SubscriberReadiness,
+} from './flowRules';
 
 const cityText = (city: MyItems) => city.libelle ?? '';
 const cityMatches = (city: MyItems, lower: string) => containsIgnoringCase(lower, city.libelle);
@@ -30,8 +40,11 @@ const EMPTY_TEXTS: Texts = {
   subscriber: '',
 };
 
-/** The block's lists and fields; `existing` and the two readings follow the existence answer. */
-export function useSubscriberBlock() {
+/**
+ * The block's lists and fields; `existing` and the two readings follow the existence answer. With
+ * `birthDate`, the new subscriber's birth date is that text, shown and not picked.
+ */
+export function useSubscriberBlock({ birthDate: fixedBirthDate }: { birthDate?: string } = {}) {
   const session = useSessionCopy();
   const existence = useOptionList('choix', 1);
   const civilite = useOptionList('civilite');
@@ -46,7 +59,7 @@ export function useSubscriberBlock() {
     civilite: civilite.choice,
     nom: texts.nom,
     prenom: texts.prenom,
-    datenaiss: birthDate ? formatYmd(birthDate) : '',
+    datenaiss: fixedBirthDate ?? (birthDate ? formatYmd(birthDate) : ''),
     ville: city,
     phone: texts.phone,
     email: texts.email,
@@ -60,6 +73,7 @@ export function useSubscriberBlock() {
     chosen,
     /** What the new-subscriber fields hold. */
     person,
+    fixedBirthDate,
     fields: {
       existence,
       civilite,
@@ -77,7 +91,17 @@ export function useSubscriberBlock() {
   };
 }
 
-export function SubscriberBlock({ block }: { block: ReturnType<typeof useSubscriberBlock> }) {
+export function SubscriberBlock({
+  block,
+  subscriberCaption = 'Choix du souscripteur *',
+  subscriberLabel = 'Saisir le nom',
+  niuCaption = 'NIU ',
+}: {
+  block: ReturnType<typeof useSubscriberBlock>;
+  subscriberCaption?: string;
+  subscriberLabel?: string;
+  niuCaption?: string;
+}) {
   const f = block.fields;
   const text = (key: TextKey) => ({
     value: f.texts[key],
@@ -88,9 +112,9 @@ export function SubscriberBlock({ block }: { block: ReturnType<typeof useSubscri
       <SelectRow caption="Le souscripteur existe déjà ? *" centred options={f.existence} hint="Souscripteur existe ?" />
       {block.existing ? (
         <AutocompleteRow
-          caption="Choix du souscripteur *"
+          caption={subscriberCaption}
           list={f.subscribers}
-          label="Saisir le nom"
+          label={subscriberLabel}
           text={f.texts.subscriber}
           chosen={f.chosen}
           onChange={(value, item) => {
@@ -105,13 +129,19 @@ export function SubscriberBlock({ block }: { block: ReturnType<typeof useSubscri
           <SelectRow caption="Civilité *" options={f.civilite} hint="Civilité" />
           <TextRow caption="Nom *" {...text('nom')} />
           <TextRow caption="Prénom *" {...text('prenom')} />
-          <DateRow
-            caption="Date de naissance *"
-            label="Choisir la date de naissance"
-            value={f.birthDate}
-            onChange={f.setBirthDate}
-            range={birthDateRange(todayYmd())}
-          />
+          {block.fixedBirthDate !== undefined ? (
+            <FormRow caption="Date de naissance *">
+              {(id) => <input id={id} type="text" disabled value={block.fixedBirthDate} />}
+            </FormRow>
+          ) : (
+            <DateRow
+              caption="Date de naissance *"
+              label="Choisir la date de naissance"
+              value={f.birthDate}
+              onChange={f.setBirthDate}
+              range={birthDateRange(todayYmd())}
+            />
+          )}
           <AutocompleteRow
             caption="Ville de naissance *"
             list={f.villes}
@@ -129,9 +159,47 @@ export function SubscriberBlock({ block }: { block: ReturnType<typeof useSubscri
           <TextRow caption="Adresse email *" {...text('email')} kind="email" />
           <TextRow caption="Profession" {...text('profession')} />
           <TextRow caption="Quartier" {...text('quartier')} />
-          <TextRow caption="NIU " {...text('niu')} />
+          <TextRow caption={niuCaption} {...text('niu')} />
         </>
       )}
     </>
+  );
+}
+
+type Run = ReturnType<typeof useAction>['run'];
+
+type Saved = { kind: 'stop'; message: string } | { kind: 'next'; subscriber: Souscripteur; path: string };
+
+/**
+ * "ENREGISTRER ET CONTINUER" of a subscriber step, run by the step's `run`: with no scan, the
+ * toast and nothing sent; else the scan is uploaded first (at every tap), then `readiness` says
+ * whether the step goes on, and a new subscriber goes on once `souscripteurs/check` accepts them.
+ */
+export function saveSubscriber(
+  run: Run,
+  image: PickedImage | undefined,
+  readiness: SubscriberReadiness,
+  next: (subscriber: Souscripteur, path: string) => void,
+): void {
+  if (!image) return messageToast('Veuillez renseigner tous les champs obligatoires');
+  void run<Saved>(
+    async () => {
+      const upload = await uploadScan(image);
+      if (upload.kind === 'refused') return { kind: 'ok', value: { kind: 'stop', message: GENERIC_ERROR } };
+      if (upload.kind === 'failed') return upload;
+      const path = upload.value;
+      if (readiness.kind === 'stop') return { kind: 'ok', value: readiness };
+      if (readiness.kind === 'known')
+        return { kind: 'ok', value: { kind: 'next', subscriber: readiness.subscriber, path } };
+      const check = await checkSubscriber(subscriberCheckFields(readiness.person));
+      if (check.kind !== 'ok') return check;
+      return { kind: 'ok', value: { kind: 'next', subscriber: newSubscriber(readiness.person), path } };
+    },
+    {
+      ok(saved) {
+        if (saved.kind === 'stop') return messageToast(saved.message);
+        next(saved.subscriber, saved.path);
+      },
+    },
   );
 }

@@ -1,11 +1,15 @@
 import { describe, expect, it } from 'vitest';
 import { MyItems } from '../../models/MyItems';
+import { Souscripteur } from '../../models/Souscripteur';
 import {
   EMPTY_SUBSCRIBER_FORM,
   isExisting,
   newSubscriber,
   newSubscriberComplete,
+  readCodeAnswer,
   readPaths,
+  resendFields,
+  sameBirthDate,
   subscriberCheckFields,
   type NewSubscriberForm,
 } from './flowRules';
@@ -74,5 +78,56 @@ describe('the paths of a multi-picture upload', () => {
     ['an object in place of the list', { path: 'a.jpg' }],
   ])('make the upload unusable with %s', (_, answer) => {
     expect(() => readPaths(answer, 2)).toThrow();
+  });
+});
+
+describe('two birth dates', () => {
+  it.each<[string | undefined, string | undefined, boolean]>([
+    ['1984-03-07', '1984-03-07', true],
+    ['7/3/1984', '1984-03-07', true],
+    ['07/03/1984', '1984-3-7', true],
+    [' 1990-05-01', '1990-5-1', true],
+    ['1984-03-07', '1984-07-03', false],
+    ['3/7/1984', '1984-03-07', false],
+    ['1984-02-30', '1984-02-30', false],
+    ['29/02/2023', '2023-03-01', false],
+    ['29/02/2024', '2024-02-29', true],
+    ['', '', false],
+    [undefined, '1984-03-07', false],
+    ['1984/03/07', '1984-03-07', false],
+    ['null', 'null', false],
+  ])('%j and %j are the same day: %s', (a, b, same) => {
+    expect(sameBirthDate(a, b)).toBe(same);
+    expect(sameBirthDate(b, a)).toBe(same);
+  });
+});
+
+describe('the one-time code requests', () => {
+  it('name the code request a resend follows by the reference it answered', () => {
+    const subscriber = new Souscripteur({
+      ...EMPTY_SUBSCRIBER_FORM,
+      id: 57,
+      civilite: 1,
+      datenaiss: '1980-01-01',
+      villenaiss: '101',
+      phone: '699001122',
+      email: undefined,
+    });
+    expect(resendFields(item(2, 'E-mail'), subscriber, 'r-41')).toEqual([
+      ['methode', '2'],
+      ['contact', '699001122'],
+      ['email', 'null'],
+      ['code', 'r-41'],
+    ]);
+  });
+
+  it.each<[string, unknown, ReturnType<typeof readCodeAnswer> | 'unusable']>([
+    ['message and reference', { message: 'Code envoyé', code: 'r-1' }, { message: 'Code envoyé', code: 'r-1' }],
+    ['no reference', { message: 'Code envoyé' }, { message: 'Code envoyé', code: undefined }],
+    ['a reference that is not a text', { message: 'ok', code: 4417 }, 'unusable'],
+    ['a list in place of the object', [], 'unusable'],
+  ])('read an answer with %s', (_, answer, read) => {
+    if (read === 'unusable') expect(() => readCodeAnswer(answer)).toThrow();
+    else expect(readCodeAnswer(answer)).toEqual(read);
   });
 });

@@ -4,6 +4,8 @@ import { asList, asObject, DecodeError, readText, readTextForm, textForm, type J
 import type { MyItems } from '../../models/MyItems';
 import type { ReductionValues } from '../../models/reduction';
 import { Souscripteur } from '../../models/Souscripteur';
+import { messageOf } from '../../platform/http';
+import { compareYmd, daysInMonth, ymd, type Ymd } from '../../ui/calendar';
 
 /** Form fields in the order the back-end reads them. */
 export type Pairs = [string, string][];
@@ -63,6 +65,22 @@ export function codeFields(mode: MyItems, subscriber: Souscripteur): Pairs {
     ['contact', textForm(subscriber.phone)],
     ['email', textForm(subscriber.email)],
   ];
+}
+
+/** A resend names the code request it follows by the reference that request answered. */
+export function resendFields(mode: MyItems, subscriber: Souscripteur, reference: string): Pairs {
+  return [...codeFields(mode, subscriber), ['code', reference]];
+}
+
+/** A code request's answer: the "message" to show, and the reference that a resend sends back. */
+export interface CodeAnswer {
+  message: string | undefined;
+  code: string | undefined;
+}
+
+export function readCodeAnswer(value: unknown): CodeAnswer {
+  const json = asObject(value);
+  return { message: messageOf(json), code: readText(json, 'code') };
 }
 
 /** The answer of "Le souscripteur existe déjà ?" whose id is the number 1 means a known subscriber. */
@@ -157,4 +175,42 @@ export function subscriberFields(s: Souscripteur): Pairs {
     ['quartier', textForm(s.quartier)],
     ['niu', textForm(s.niu)],
   ];
+}
+
+/** Who a subscriber step goes on with: the known subscriber chosen, or a complete new one. */
+export type SubscriberChoice =
+  { kind: 'known'; subscriber: Souscripteur } | { kind: 'new'; person: CompleteSubscriberForm };
+
+/** What a subscriber step's form allows once its scan is stored: a subscriber to go on with, or a toast. */
+export type SubscriberReadiness = SubscriberChoice | { kind: 'stop'; message: string };
+
+/** The existence answer decides the branch; undefined when that branch lacks something. */
+export function subscriberReady(f: {
+  existing: boolean;
+  chosen: Souscripteur | undefined;
+  person: NewSubscriberForm;
+}): SubscriberChoice | undefined {
+  if (f.existing) return f.chosen ? { kind: 'known', subscriber: f.chosen } : undefined;
+  return newSubscriberComplete(f.person) ? { kind: 'new', person: f.person } : undefined;
+}
+
+const YEAR_FIRST = /^(\d{4})-(\d{1,2})-(\d{1,2})$/;
+const DAY_FIRST = /^(\d{1,2})\/(\d{1,2})\/(\d{4})$/;
+
+/** A date written "1984-03-07", "1984-3-7", "07/03/1984" or "7/3/1984"; undefined when it is no real day. */
+export function readDate(text: string | undefined): Ymd | undefined {
+  const t = (text ?? '').trim();
+  const yf = YEAR_FIRST.exec(t);
+  const df = yf ? undefined : DAY_FIRST.exec(t);
+  if (!yf && !df) return undefined;
+  const [year, month, day] = yf ? [yf[1], yf[2], yf[3]].map(Number) : [df![3], df![2], df![1]].map(Number);
+  if (month < 1 || month > 12 || day < 1 || day > daysInMonth(year, month)) return undefined;
+  return ymd(year, month, day);
+}
+
+/** Two birth dates name the same day, whatever their writing; an unreadable one matches nothing. */
+export function sameBirthDate(a: string | undefined, b: string | undefined): boolean {
+  const x = readDate(a);
+  const y = readDate(b);
+  return x !== undefined && y !== undefined && compareYmd(x, y) === 0;
 }

@@ -2,7 +2,7 @@
 // opens the payment web page.
 import '../../../ui/ionic';
 import { useSessionCopy } from '../../../ui/useSession';
-import { ActionButton, ResultLine, StepPage, StepShell, useFlowExits, usePaymentRequest } from '../StepFrame';
+import { PaymentReminder, StepPage, StepShell, useFlowExits, usePaymentRequest } from '../StepFrame';
 import { paymentFields, paymentLines, type PaymentArgs } from './motorRules';
 
 export function AutoPagePayment(args: PaymentArgs) {
@@ -20,13 +20,7 @@ function AutoPage1(args: PaymentArgs) {
 
   return (
     <StepPage appTitle="Souscription Auto" stepTitle="4 - PAIEMENT" onBack={() => void askStop()}>
-      <h2 className="vk-step-subtitle">RAPPEL DE SOUSCRIPTION</h2>
-      <div className="vk-result-lines vk-summary">
-        {paymentLines(args.tarif, args.souscripteur).map((line) => (
-          <ResultLine key={line.label} label={line.label} value={line.value} />
-        ))}
-      </div>
-      <ActionButton onClick={_makePayment}>INITIER LE PAIEMENT</ActionButton>
+      <PaymentReminder lines={paymentLines(args.tarif, args.souscripteur)} onPay={_makePayment} />
     </StepPage>
   );
 }

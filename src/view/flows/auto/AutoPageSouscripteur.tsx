@@ -2,16 +2,12 @@
 // and the scan of its registration card.
 import { useState } from 'react';
 import '../../../ui/ionic';
-import type { Souscripteur } from '../../../models/Souscripteur';
 import type { TarifAuto } from '../../../models/TarifAuto';
 import { useAction } from '../../../ui/action';
-import { GENERIC_ERROR } from '../../../ui/overlays';
 import { usePage } from '../../../ui/PageStack';
 import { useGalleryScan } from '../../../ui/ScanPicker';
-import { ActionButton, ScanRow, StepPage, StepShell, TextRow, messageToast, useFlowExits } from '../StepFrame';
-import { SubscriberBlock, useSubscriberBlock } from '../SubscriberBlock';
-import { newSubscriber, subscriberCheckFields } from '../flowRules';
-import { checkSubscriber, uploadScan } from '../flowRequests';
+import { ActionButton, ScanRow, StepPage, StepShell, TextRow, useFlowExits } from '../StepFrame';
+import { SubscriberBlock, saveSubscriber, useSubscriberBlock } from '../SubscriberBlock';
 import { motorSubscriberReady } from './motorRules';
 import { AutoPageConfirmation } from './AutoPageConfirmation';
 
@@ -24,8 +20,6 @@ export function AutoPageSouscripteur({ tarif }: { tarif: TarifAuto }) {
     </StepShell>
   );
 }
-
-type Saved = { kind: 'uploadRefused' } | { kind: 'missing' } | { kind: 'next'; subscriber: Souscripteur; path: string };
 
 function AutoPage1({ tarif }: { tarif: TarifAuto }) {
   const page = usePage();
@@ -41,39 +35,23 @@ function AutoPage1({ tarif }: { tarif: TarifAuto }) {
   });
 
   const _sendData = () => {
-    const image = scan.scan;
-    if (!image) return messageToast(REQUIRED);
     const v = vehicle;
-    const form = { existing: block.existing, chosen: block.chosen, person: block.person, ...v };
-    void run<Saved>(
-      async () => {
-        const upload = await uploadScan(image);
-        if (upload.kind === 'refused') return { kind: 'ok', value: { kind: 'uploadRefused' } };
-        if (upload.kind === 'failed') return upload;
-        const path = upload.value;
-        const ready = motorSubscriberReady(form);
-        if (!ready) return { kind: 'ok', value: { kind: 'missing' } };
-        if (ready.kind === 'known') return { kind: 'ok', value: { kind: 'next', subscriber: ready.subscriber, path } };
-        const check = await checkSubscriber(subscriberCheckFields(ready.person));
-        if (check.kind !== 'ok') return check;
-        return { kind: 'ok', value: { kind: 'next', subscriber: newSubscriber(ready.person), path } };
-      },
-      {
-        ok(saved) {
-          if (saved.kind === 'uploadRefused') return messageToast(GENERIC_ERROR);
-          if (saved.kind === 'missing') return messageToast(REQUIRED);
-          void page.push(
-            <AutoPageConfirmation
-              tarif={tarif}
-              souscripteur={saved.subscriber}
-              immat={v.immat}
-              marque={v.marque}
-              path={saved.path}
-              chassis={v.chassis}
-            />,
-          );
-        },
-      },
+    const ready = motorSubscriberReady({ existing: block.existing, chosen: block.chosen, person: block.person, ...v });
+    saveSubscriber(
+      run,
+      scan.scan,
+      ready ?? { kind: 'stop', message: REQUIRED },
+      (subscriber, path) =>
+        void page.push(
+          <AutoPageConfirmation
+            tarif={tarif}
+            souscripteur={subscriber}
+            immat={v.immat}
+            marque={v.marque}
+            path={path}
+            chassis={v.chassis}
+          />,
+        ),
     );
   };
 

@@ -5,11 +5,11 @@ import type { MyItems } from '../../../models/MyItems';
 import type { Souscripteur } from '../../../models/Souscripteur';
 import { TarifAuto } from '../../../models/TarifAuto';
 import {
-  newSubscriberComplete,
   requiredText,
   subscriberFields,
-  type CompleteSubscriberForm,
+  subscriberReady,
   type Line,
+  type SubscriberChoice,
   type NewSubscriberForm,
   type Pairs,
 } from '../flowRules';
@@ -191,16 +191,10 @@ export interface MotorSubscriberForm {
   marque: string;
 }
 
-/**
- * Who the step goes on with once the scan is stored: the chosen subscriber, or a complete new one;
- * either way the registration and the make are required. Undefined when something is missing.
- */
-export function motorSubscriberReady(
-  f: MotorSubscriberForm,
-): { kind: 'known'; subscriber: Souscripteur } | { kind: 'new'; person: CompleteSubscriberForm } | undefined {
+/** Who the step goes on with once the scan is stored; the registration and the make are required too. */
+export function motorSubscriberReady(f: MotorSubscriberForm): SubscriberChoice | undefined {
   if (f.immat === '' || f.marque === '') return undefined;
-  if (f.existing) return f.chosen ? { kind: 'known', subscriber: f.chosen } : undefined;
-  return newSubscriberComplete(f.person) ? { kind: 'new', person: f.person } : undefined;
+  return subscriberReady(f);
 }
 
 export function subscriptionCheckFields(effet: string, subscriber: Souscripteur, immat: string): Pairs {

@@ -1,6 +1,91 @@
-import { PlaceholderPage } from '../../../ui/PlaceholderPage';
+// IAC subscription, step 1: the cover options of the formula and the medical-care answer chosen
+// in the chooser, one card each with its ceilings; a card opens the tarification result.
+import { useEffect } from 'react';
+import '../../../ui/ionic';
+import { request } from '../../../platform/http';
+import { diag } from '../../../platform/log';
+import { textForm } from '../../../models/json';
+import type { OptionCouverture } from '../../../models/OptionCouverture';
+import { LoadedView, useLoaded } from '../../../ui/loaded';
+import { tokenAuth } from '../../../ui/options';
+import { usePage } from '../../../ui/PageStack';
+import { useSessionCopy } from '../../../ui/useSession';
+import { StepPage, StepShell, checkToast, useFlowExits } from '../StepFrame';
+import { ceilingLines, optionForVisit, readCouverture } from './iacRules';
+import { IacPageReduction } from './IacPageReduction';
+import './iac.css';
 
-/** The IAC subscription's first step, for a cover formula and the medical-care answer. */
-export function IacPage({ formule, sante }: { formule: string; sante: string }) {
-  return <PlaceholderPage title={`Souscription IAC (${formule}, ${sante})`} />;
+interface Args {
+  formule: string;
+  sante: string;
+}
+
+/** The entry page of the IAC flow, built with the formula id and the medical-care answer's id. */
+export function IacPage(args: Args) {
+  return (
+    <StepShell>
+      <IacPage1 {...args} />
+    </StepShell>
+  );
+}
+
+async function getElements(formule: string, sante: string) {
+  return request(
+    {
+      method: 'GET',
+      path: 'souscriptions/couverture',
+      query: { formule, sante },
+      auth: await tokenAuth(),
+      logLabel: 'retour : ',
+    },
+    readCouverture,
+  );
+}
+
+function IacPage1({ formule, sante }: Args) {
+  const page = usePage();
+  const session = useSessionCopy();
+  const { toHome } = useFlowExits();
+  // One request per opening of the step, once the session is read.
+  const options = useLoaded(() => (session ? getElements(formule, sante) : null), [session, formule, sante]);
+  useEffect(() => {
+    diag('retour 2: ', options.status);
+    if (options.status === 'content') diag('retour 2: ', options.value);
+  });
+
+  const open = (card: OptionCouverture) => {
+    checkToast(`Ouverture ${textForm(card.option)}`, 'bluegrey', 1);
+    void page.push(<IacPageReduction option={optionForVisit(card)} />);
+  };
+
+  return (
+    <StepPage appTitle="Souscription IAC" stepTitle="1 - TARIFICATION" onBack={toHome}>
+      <div className="vk-centred-text">Choisissez votre option de couverture *</div>
+      <LoadedView state={options}>{(list) => <OptionCouvertureItem options={list} onOpen={open} />}</LoadedView>
+    </StepPage>
+  );
+}
+
+function OptionCouvertureItem({
+  options,
+  onOpen,
+}: {
+  options: OptionCouverture[];
+  onOpen: (option: OptionCouverture) => void;
+}) {
+  return (
+    <div className="vk-iac-cards">
+      {options.map((option, i) => (
+        <button key={i} type="button" className="vk-iac-card" onClick={() => onOpen(option)}>
+          <div className="vk-iac-card-name">{textForm(option.option)}</div>
+          {ceilingLines(option).map((line) => (
+            <div key={line.label} className="vk-iac-card-line">
+              {line.label}
+              {line.value}
+            </div>
+          ))}
+        </button>
+      ))}
+    </div>
+  );
 }

@@ -1,25 +1,113 @@
-import { IonButtons, IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/react';
+// Travel subscription, step 1: the trip's dates, the destination and the traveller's birth date,
+// then the tariff.
+import { useState } from 'react';
 import '../../../ui/ionic';
-import { BackArrow } from '../../../ui/BackArrow';
-import { usePage, useRefuseBack } from '../../../ui/PageStack';
-import { HomePage } from '../../pages';
-import { DRAWER } from '../../drawer';
+import type { MyItems } from '../../../models/MyItems';
+import type { TarifVoyage } from '../../../models/TarifVoyage';
+import { useAction } from '../../../ui/action';
+import { containsIgnoringCase } from '../../../ui/autocomplete';
+import { compareYmd, formatYmd, todayYmd, type Ymd } from '../../../ui/calendar';
+import { getElements, useList } from '../../../ui/options';
+import { usePage } from '../../../ui/PageStack';
+import { useSessionCopy } from '../../../ui/useSession';
+import { ActionButton, AutocompleteRow, DateRow, StepPage, StepShell, checkToast, useFlowExits } from '../StepFrame';
+import { requestTarification } from '../flowRequests';
+import {
+  REQUIRED,
+  buildTarif,
+  departureRange,
+  readTarification,
+  returnRange,
+  tarificationFields,
+  travellerBirthRange,
+} from './voyageRules';
+import { VoyagePageReduction } from './VoyagePageReduction';
 
-/** The first step of an agent's travel subscription; its back arrow opens the subscriptions. */
+/** The entry of the travel flow, opened by the home screens' floating menu. */
 export function VoyagePage() {
-  useRefuseBack();
-  const page = usePage();
   return (
-    <>
-      <IonHeader>
-        <IonToolbar>
-          <IonButtons slot="start">
-            <BackArrow onClick={() => void page.push(<HomePage index={DRAWER.souscriptions} />)} />
-          </IonButtons>
-          <IonTitle>Souscription Voyage</IonTitle>
-        </IonToolbar>
-      </IonHeader>
-      <IonContent />
-    </>
+    <StepShell>
+      <VoyagePage1 />
+    </StepShell>
+  );
+}
+
+const countryText = (country: MyItems) => country.libelle ?? '';
+const countryMatches = (country: MyItems, lower: string) => containsIgnoringCase(lower, country.libelle);
+const ymdText = (d: Ymd | undefined) => (d ? formatYmd(d) : '');
+
+function VoyagePage1() {
+  const page = usePage();
+  useSessionCopy();
+  const { run } = useAction({ firstDismissible: false });
+  const { toHome } = useFlowExits();
+  const countries = useList(() => getElements('pays'), []);
+  const [countryText_, setCountryText] = useState('');
+  const [country, setCountry] = useState<MyItems>();
+  const [debut, setDebut] = useState<Ymd>();
+  const [fin, setFin] = useState<Ymd>();
+  const [datnaiss, setDatnaiss] = useState<Ymd>();
+  const today = todayYmd();
+
+  // A return before the new departure is no longer a date of this trip.
+  const pickDebut = (picked: Ymd) => {
+    setDebut(picked);
+    if (fin && compareYmd(fin, picked) < 0) setFin(undefined);
+  };
+
+  const _submitForms = (tarif: TarifVoyage) =>
+    run(() => requestTarification('3', tarificationFields(tarif), readTarification), {
+      ok(answer) {
+        Object.assign(tarif, answer);
+        void page.push(<VoyagePageReduction tarif={tarif} />);
+      },
+    });
+
+  const initier = () => {
+    if (!country) return checkToast(REQUIRED);
+    void _submitForms(buildTarif({ debut: ymdText(debut), fin: ymdText(fin), datnaiss: ymdText(datnaiss), country }));
+  };
+
+  return (
+    <StepPage appTitle="Souscription Voyage" stepTitle="1 - TARIFICATION" onBack={toHome}>
+      <DateRow
+        caption="Date de depart *"
+        label="Choisir la date de départ"
+        centred
+        value={debut}
+        onChange={pickDebut}
+        range={departureRange(today)}
+      />
+      <DateRow
+        caption="Date de retour *"
+        label="Choisir la date de retour"
+        centred
+        value={fin}
+        onChange={setFin}
+        range={returnRange(today, debut)}
+      />
+      <AutocompleteRow
+        caption="Pays de destination *"
+        list={countries}
+        label="Saisir votre choix"
+        text={countryText_}
+        chosen={country}
+        onChange={(text, chosen) => {
+          setCountryText(text);
+          setCountry(chosen);
+        }}
+        matches={countryMatches}
+        textOf={countryText}
+      />
+      <DateRow
+        caption="Date de naissance *"
+        label="Choisir la date de naissance"
+        centred
+        value={datnaiss}
+        onChange={setDatnaiss}
+        range={travellerBirthRange(today)}
+      />
+      <ActionButton onClick={initier}>INITIER LA TARIFICATION</ActionButton>
+    </StepPage>
   );
 }

@@ -1,0 +1,39 @@
+// IAC subscription: the tarification result of the chosen cover option, with one optional
+// reduction by a rate.
+import '../../../ui/ionic';
+import type { OptionCouverture } from '../../../models/OptionCouverture';
+import { useAction } from '../../../ui/action';
+import { usePage } from '../../../ui/PageStack';
+import { useSessionCopy } from '../../../ui/useSession';
+import { StepPage, StepShell, useFlowExits } from '../StepFrame';
+import { ReductionResult, useReduction } from '../Reduction';
+import { reductionFields, resultLines } from './iacRules';
+import { IacPageSouscripteur } from './IacPageSouscripteur';
+
+/** Built with the option of this visit (a copy of the card's, see `optionForVisit`). */
+export function IacPageReduction({ option }: { option: OptionCouverture }) {
+  return (
+    <StepShell>
+      <IacPage1 option={option} />
+    </StepShell>
+  );
+}
+
+function IacPage1({ option }: { option: OptionCouverture }) {
+  const page = usePage();
+  useSessionCopy();
+  const { run } = useAction({ firstDismissible: false });
+  const { toHome } = useFlowExits();
+  const reduction = useReduction(run, option, (role, rate) => reductionFields(role, option, rate));
+
+  return (
+    <StepPage appTitle="Souscription IAC" stepTitle="RESULTAT TARIFICATION" onBack={toHome}>
+      <ReductionResult
+        lines={resultLines(option, reduction.applied)}
+        reduction={reduction}
+        onClose={toHome}
+        onContinue={() => void page.push(<IacPageSouscripteur option={option} />)}
+      />
+    </StepPage>
+  );
+}

@@ -1,0 +1,53 @@
+// IAC subscription, step 2: the subscriber (an existing one or a new one) and the scan of their
+// identity paper.
+import '../../../ui/ionic';
+import type { OptionCouverture } from '../../../models/OptionCouverture';
+import { useAction } from '../../../ui/action';
+import { usePage } from '../../../ui/PageStack';
+import { useGalleryScan } from '../../../ui/ScanPicker';
+import { ActionButton, ScanRow, StepPage, StepShell, useFlowExits } from '../StepFrame';
+import { SubscriberBlock, saveSubscriber, useSubscriberBlock } from '../SubscriberBlock';
+import { subscriberReady } from '../flowRules';
+import { IacPageConfirmation } from './IacPageConfirmation';
+
+const REQUIRED = 'Veuillez renseigner tous les champs obligatoires';
+
+export function IacPageSouscripteur({ option }: { option: OptionCouverture }) {
+  return (
+    <StepShell>
+      <IacPage1 option={option} />
+    </StepShell>
+  );
+}
+
+function IacPage1({ option }: { option: OptionCouverture }) {
+  const page = usePage();
+  const { run } = useAction({ firstDismissible: false });
+  const { toHome } = useFlowExits();
+  const block = useSubscriberBlock();
+  const scan = useGalleryScan();
+
+  const _sendData = () => {
+    const ready = subscriberReady({ existing: block.existing, chosen: block.chosen, person: block.person });
+    saveSubscriber(
+      run,
+      scan.scan,
+      ready ?? { kind: 'stop', message: REQUIRED },
+      (subscriber, path) =>
+        void page.push(<IacPageConfirmation option={option} souscripteur={subscriber} path={path} />),
+    );
+  };
+
+  return (
+    <StepPage appTitle="Souscription IAC" stepTitle="2 - INFOS SOUSCRIPTEUR" onBack={toHome}>
+      <SubscriberBlock
+        block={block}
+        subscriberCaption="Choix du souscripteur"
+        subscriberLabel="Saisir votre choix"
+        niuCaption="NIU"
+      />
+      <ScanRow caption="Scan de la pièce d'identité *" scan={scan} />
+      <ActionButton onClick={_sendData}>ENREGISTRER ET CONTINUER</ActionButton>
+    </StepPage>
+  );
+}

@@ -1,0 +1,43 @@
+// Travel subscription, step 3: the one-time code sent to the traveller, the agency and the code as
+// the agent types it; a known subscriber's subscription is checked first.
+import '../../../ui/ionic';
+import type { Souscripteur } from '../../../models/Souscripteur';
+import type { TarifVoyage } from '../../../models/TarifVoyage';
+import { useAction } from '../../../ui/action';
+import { usePage } from '../../../ui/PageStack';
+import { useSessionCopy } from '../../../ui/useSession';
+import { StepPage, StepShell, useFlowExits } from '../StepFrame';
+import { ConfirmationCodeForm, useConfirmationCode, type Confirmed } from '../ConfirmationCode';
+import { subscriptionCheckFields, type Passport } from './voyageRules';
+import { VoyagePagePayment } from './VoyagePagePayment';
+
+interface Args extends Passport {
+  tarif: TarifVoyage;
+  souscripteur: Souscripteur;
+  fichier: string;
+}
+
+export function VoyagePageConfirmation(args: Args) {
+  return (
+    <StepShell>
+      <VoyagePage1 {...args} />
+    </StepShell>
+  );
+}
+
+function VoyagePage1(args: Args) {
+  const page = usePage();
+  useSessionCopy();
+  const { run } = useAction({ firstDismissible: false });
+  const { askStop } = useFlowExits();
+  const code = useConfirmationCode(args.souscripteur, run, { resendWithReference: true });
+
+  const toPayment = (confirmed: Confirmed) => void page.push(<VoyagePagePayment {...args} {...confirmed} />);
+  const valider = () => code.validate(true, () => subscriptionCheckFields(args.souscripteur), toPayment);
+
+  return (
+    <StepPage appTitle="Souscription voyage" stepTitle="3 - CONFIRMATION" onBack={() => void askStop()}>
+      <ConfirmationCodeForm code={code} onValidate={valider} />
+    </StepPage>
+  );
+}

@@ -1,0 +1,26 @@
+// Travel subscription, step 4: the reminder of the sale and the payment request, whose proposal
+// opens the payment web page.
+import '../../../ui/ionic';
+import { useSessionCopy } from '../../../ui/useSession';
+import { PaymentReminder, StepPage, StepShell, useFlowExits, usePaymentRequest } from '../StepFrame';
+import { paymentFields, paymentLines, type PaymentArgs } from './voyageRules';
+
+export function VoyagePagePayment(args: PaymentArgs) {
+  return (
+    <StepShell>
+      <VoyagePage1 {...args} />
+    </StepShell>
+  );
+}
+
+function VoyagePage1(args: PaymentArgs) {
+  useSessionCopy();
+  const { askStop } = useFlowExits();
+  const _makePayment = usePaymentRequest((acces) => paymentFields(args, acces), { firstDismissible: false });
+
+  return (
+    <StepPage appTitle="Souscription Voyage" stepTitle="4 - PAIEMENT" onBack={() => void askStop()}>
+      <PaymentReminder lines={paymentLines(args.tarif, args.souscripteur)} onPay={_makePayment} />
+    </StepPage>
+  );
+}

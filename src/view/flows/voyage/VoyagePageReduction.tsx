@@ -1,0 +1,37 @@
+// Travel subscription: the tarification result, with one optional reduction by a rate.
+import '../../../ui/ionic';
+import type { TarifVoyage } from '../../../models/TarifVoyage';
+import { useAction } from '../../../ui/action';
+import { usePage } from '../../../ui/PageStack';
+import { useSessionCopy } from '../../../ui/useSession';
+import { StepPage, StepShell, useFlowExits } from '../StepFrame';
+import { ReductionResult, useReduction } from '../Reduction';
+import { reductionFields, resultLines } from './voyageRules';
+import { VoyagePageSouscripteur } from './VoyagePageSouscripteur';
+
+export function VoyagePageReduction({ tarif }: { tarif: TarifVoyage }) {
+  return (
+    <StepShell>
+      <VoyagePage1 tarif={tarif} />
+    </StepShell>
+  );
+}
+
+function VoyagePage1({ tarif }: { tarif: TarifVoyage }) {
+  const page = usePage();
+  useSessionCopy();
+  const { run } = useAction({ firstDismissible: false });
+  const { toHome } = useFlowExits();
+  const reduction = useReduction(run, tarif, (role, rate) => reductionFields(role, tarif, rate));
+
+  return (
+    <StepPage appTitle="Souscription Voyage" stepTitle="RESULTAT TARIFICATION" onBack={toHome}>
+      <ReductionResult
+        lines={resultLines(tarif, reduction.applied)}
+        reduction={reduction}
+        onClose={toHome}
+        onContinue={() => void page.push(<VoyagePageSouscripteur tarif={tarif} />)}
+      />
+    </StepPage>
+  );
+}

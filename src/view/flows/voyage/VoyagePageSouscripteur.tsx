@@ -1,0 +1,82 @@
+// Travel subscription, step 2: the traveller (a known subscriber or a new one, born on the day the
+// trip was priced for), the passport and its scan.
+import { useState } from 'react';
+import '../../../ui/ionic';
+import type { TarifVoyage } from '../../../models/TarifVoyage';
+import { useAction } from '../../../ui/action';
+import { formatYmd, todayYmd, type Ymd } from '../../../ui/calendar';
+import { usePage } from '../../../ui/PageStack';
+import { useGalleryScan } from '../../../ui/ScanPicker';
+import { ActionButton, DateRow, ScanRow, StepPage, StepShell, TextRow, useFlowExits } from '../StepFrame';
+import { SubscriberBlock, saveSubscriber, useSubscriberBlock } from '../SubscriberBlock';
+import { deliveryRange, expiryRange, travellerReady } from './voyageRules';
+import { VoyagePageConfirmation } from './VoyagePageConfirmation';
+
+export function VoyagePageSouscripteur({ tarif }: { tarif: TarifVoyage }) {
+  return (
+    <StepShell>
+      <VoyagePage1 tarif={tarif} />
+    </StepShell>
+  );
+}
+
+function VoyagePage1({ tarif }: { tarif: TarifVoyage }) {
+  const page = usePage();
+  const { run } = useAction({ firstDismissible: false });
+  const { toHome } = useFlowExits();
+  const block = useSubscriberBlock({ birthDate: tarif.datnaiss });
+  const [passport, setPassport] = useState('');
+  const [delivered, setDelivered] = useState<Ymd>();
+  const [expires, setExpires] = useState<Ymd>();
+  const scan = useGalleryScan();
+  const today = todayYmd();
+
+  const _sendData = () => {
+    const papers = {
+      passport,
+      datedeliv: delivered ? formatYmd(delivered) : '',
+      dateexp: expires ? formatYmd(expires) : '',
+    };
+    const ready = travellerReady(
+      { existing: block.existing, chosen: block.chosen, person: block.person, ...papers },
+      tarif.datnaiss,
+    );
+    saveSubscriber(
+      run,
+      scan.scan,
+      ready,
+      (souscripteur, fichier) =>
+        void page.push(
+          <VoyagePageConfirmation tarif={tarif} souscripteur={souscripteur} {...papers} fichier={fichier} />,
+        ),
+    );
+  };
+
+  return (
+    <StepPage appTitle="Souscription Voyage" stepTitle="2 - INFOS SOUSCRIPTEUR" onBack={toHome}>
+      <SubscriberBlock
+        block={block}
+        subscriberCaption="Choix du souscripteur"
+        subscriberLabel="Saisir votre choix"
+        niuCaption="NIU"
+      />
+      <TextRow caption="Numéro Passeport *" value={passport} onChange={setPassport} />
+      <DateRow
+        caption="Date de délivrance *"
+        label="Choisir la date de délivrance"
+        value={delivered}
+        onChange={setDelivered}
+        range={deliveryRange(today)}
+      />
+      <DateRow
+        caption="Date d'expiration *"
+        label="Choisir la date d'expiration"
+        value={expires}
+        onChange={setExpires}
+        range={expiryRange(today)}
+      />
+      <ScanRow caption="Scan du passeport *" scan={scan} />
+      <ActionButton onClick={_sendData}>ENREGISTRER ET CONTINUER</ActionButton>
+    </StepPage>
+  );
+}
