@@ -29,12 +29,7 @@ export function daysFromToday(page: Page, days: number): Promise<string> {
   }, days);
 }
 
-/** The console lines the app writes from now on. */
-export function consoleLines(page: Page): string[] {
-  const lines: string[] = [];
-  page.on('console', (message) => lines.push(message.text()));
-  return lines;
-}
+export { consoleLines } from './fixtures';
 
 /** The workspace's home screen on its subscriptions entry, where every way out of a sale leads. */
 export async function expectSubscriptionsHome(page: Page): Promise<void> {

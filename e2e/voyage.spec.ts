@@ -1,9 +1,8 @@
 // The agent's travel sale, from the home screen's floating menu to the payment web page.
 import type { Page } from '@playwright/test';
-import { test, expect, shown, signIn, toast, ACCOUNTS, type Backend } from './fixtures';
+import { test, expect, consoleLines, shown, signIn, toast, ACCOUNTS, type Backend } from './fixtures';
 import {
   SCAN,
-  consoleLines,
   daysFromToday,
   expectSubscriptionsHome,
   lastRequest as last,
