@@ -1,9 +1,8 @@
 // The agent's travel sale, from the home screen's floating menu to the payment web page.
 import type { Page } from '@playwright/test';
-import { test, expect, shown, signIn, toast, ACCOUNTS, type Backend } from './fixtures';
+import { test, expect, consoleLines, shown, signIn, toast, ACCOUNTS, type Backend } from './fixtures';
 import {
   SCAN,
-  consoleLines,
   daysFromToday,
   expectSubscriptionsHome,
   lastRequest as last,
@@ -390,7 +389,12 @@ test.describe('travel sale', () => {
     await result.getByRole('button', { name: 'Appliquer la réduction' }).click();
     await expect(toast(page)).toHaveText('Veuillez entrer le montant de la reduction');
     await result.getByLabel('Taux de réduction').fill('40');
+    // The progress dialog of these steps stays under a tap outside it.
+    backend.fault({ path: 'souscriptions/reduction', delayMs: 1500, times: 1 });
     await result.getByRole('button', { name: 'Appliquer la réduction' }).click();
+    await expect(page.getByText('Traitement en cours...')).toBeVisible();
+    await page.mouse.click(10, 10);
+    await expect(page.getByText('Traitement en cours...')).toBeVisible();
     await expect(toast(page)).toHaveText('Le taux de réduction ne peut pas dépasser 15 % pour votre profil.');
     await expect(result.getByLabel('Taux de réduction')).toHaveValue('40');
     await expect(lineValue(page, 'PRIME NETTE')).toHaveText(lastTariff(backend).amounts.primenette);

@@ -124,7 +124,8 @@ describe('the one-time code requests', () => {
   it.each<[string, unknown, ReturnType<typeof readCodeAnswer> | 'unusable']>([
     ['message and reference', { message: 'Code envoyé', code: 'r-1' }, { message: 'Code envoyé', code: 'r-1' }],
     ['no reference', { message: 'Code envoyé' }, { message: 'Code envoyé', code: undefined }],
-    ['a reference that is not a text', { message: 'ok', code: 4417 }, 'unusable'],
+    ['a number for the reference', { message: 'ok', code: 4417 }, { message: 'ok', code: '4417' }],
+    ['an object for the reference', { message: 'ok', code: { id: 1 } }, { message: 'ok', code: undefined }],
     ['a list in place of the object', [], 'unusable'],
   ])('read an answer with %s', (_, answer, read) => {
     if (read === 'unusable') expect(() => readCodeAnswer(answer)).toThrow();

@@ -78,9 +78,14 @@ export interface CodeAnswer {
   code: string | undefined;
 }
 
+/** The reference is kept as text when it is one (or a number); the code was sent all the same when it is not. */
 export function readCodeAnswer(value: unknown): CodeAnswer {
   const json = asObject(value);
-  return { message: messageOf(json), code: readText(json, 'code') };
+  const code = json.code;
+  return {
+    message: messageOf(json),
+    code: typeof code === 'string' || typeof code === 'number' ? String(code) : undefined,
+  };
 }
 
 /** The answer of "Le souscripteur existe déjà ?" whose id is the number 1 means a known subscriber. */
