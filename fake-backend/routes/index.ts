@@ -4,6 +4,7 @@ import { compteFamily } from './compte';
 import { comptesFamily } from './comptes';
 import { contratsFamily } from './contrats';
 import { souscriptionsFamily } from './souscriptions';
+import { santeFamily } from './sante';
 import { souscripteursFamily } from './souscripteurs';
 import { assuresFamily } from './assures';
 import { forcesFamily } from './forces';
@@ -17,6 +18,7 @@ export const families: Family[] = [
   comptesFamily,
   contratsFamily,
   souscriptionsFamily,
+  santeFamily,
   souscripteursFamily,
   assuresFamily,
   forcesFamily,

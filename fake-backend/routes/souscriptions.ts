@@ -177,11 +177,14 @@ function codeContact(state: FakeState, form: Form): { to: string; mode: string; 
 const CODE_PURPOSE = 'souscription';
 
 /** The latest code sent for subscriptions to a contact. */
-function latestCode(state: FakeState, to: string): string | undefined {
+export function latestCode(state: FakeState, to: string): string | undefined {
   return state.codes.filter((c) => c.purpose === CODE_PURPOSE && c.to === to).at(-1)?.code;
 }
 
-function roleOfAccess(roles: { AC_ID_ACCESS: number; ROL_ID_ROLE: number }[], access: string): string | undefined {
+export function roleOfAccess(
+  roles: { AC_ID_ACCESS: number; ROL_ID_ROLE: number }[],
+  access: string,
+): string | undefined {
   const role = roles.find((r) => String(r.AC_ID_ACCESS) === access);
   return role && String(role.ROL_ID_ROLE);
 }
@@ -295,6 +298,32 @@ function routes(api: Api, state: FakeState): void {
     const upload: Upload = { path, account: who.CT_ID_COMPTE, subtype, size: bytes.length };
     t.uploads.push(upload);
     return json({ path, message: 'Fichier enregistré' });
+  });
+
+  // Several pictures at once (the health household, the public wizard): "qte", then one "photo"
+  // part per picture; one stored path per picture, in order.
+  api.post('/souscriptions/uploaders', (c) => {
+    const who = authorize(c, state, { guest: true });
+    if (who instanceof Response) return who;
+    const { form, files } = c.get('body');
+    const qte = field(form, 'qte') ?? '';
+    if (!/^[1-9]\d{0,2}$/.test(qte)) return refuse('Nombre de fichiers invalide.');
+    if (files.length !== Number(qte) || files.some((f) => f.field !== 'photo'))
+      return refuse(`${qte} fichier(s) annoncé(s), ${files.length} reçu(s).`);
+    const kinds = files.map((f) => Object.entries(SCAN_TYPES).find(([, kind]) => kind.magic(f.data)));
+    if (kinds.some((k) => !k)) return refuse("Un des fichiers envoyés n'est pas une image valide.");
+    if (files.some((f) => f.size > MAX_SCAN_BYTES))
+      return refuse('Un des fichiers est trop volumineux (10 Mo au maximum).');
+    const t = tables(state);
+    const account = who.kind === 'account' ? who.account.CT_ID_COMPTE : 0;
+    const day = todayInCameroon().replace(/-/g, '/').slice(0, 7);
+    const stored = files.map((f, i) => {
+      const [subtype, kind] = kinds[i]!;
+      const path = `uploads/pieces/${day}/${t.counters.upload++}-${randomHex(6)}.${kind.ext}`;
+      t.uploads.push({ path, account, subtype, size: f.size });
+      return { path };
+    });
+    return json(stored);
   });
 
   for (const route of ['confirmation', 'resend'] as const) {

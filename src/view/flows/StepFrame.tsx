@@ -1,12 +1,13 @@
 // The frame every subscription step stands on: the outer page with its own theme and page stack,
 // the step's app bar and form, the form rows, the action buttons, the toasts, the stop dialog and
 // the payment request that ends a sale.
-import { useCallback, useId, type HTMLAttributes, type ReactElement, type ReactNode } from 'react';
+import { useCallback, useId, useState, type HTMLAttributes, type ReactElement, type ReactNode } from 'react';
 import { IonButtons, IonContent, IonHeader, IonIcon, IonTitle, IonToolbar } from '@ionic/react';
-import { calendar } from 'ionicons/icons';
+import { calendar, checkmarkCircle } from 'ionicons/icons';
 import { formatYmd, type DateRange, type Ymd } from '../../ui/calendar';
 import { pickDate } from '../../ui/DatePicker';
 import { ScanPreview, type useGalleryScan } from '../../ui/ScanPicker';
+import type { PicturePicker } from '../../ui/PicturePicker';
 import '../../ui/ionic';
 import { BackArrow } from '../../ui/BackArrow';
 import { PageStack, usePage, useRefuseBack } from '../../ui/PageStack';
@@ -21,8 +22,9 @@ import './StepFrame.css';
 import { HomePage } from '../pages';
 import { DRAWER, type DrawerIndex } from '../drawer';
 import { SouscriptionPayment } from '../workspace/SouscriptionPayment';
-import { requestPayment } from './flowRequests';
-import type { Pairs } from './flowRules';
+import { requestPayment, requestReduction } from './flowRequests';
+import { readReduction, type Pairs } from './flowRules';
+import type { ReductionValues } from '../../models/reduction';
 
 /** The outer page of a step: blue-grey theme and a page stack of its own around the inner page. */
 export function StepShell({ children }: { children: ReactElement }) {
@@ -102,12 +104,14 @@ export function TextRow({
   onChange,
   kind = 'text',
   centred,
+  readOnly,
 }: {
   caption: string;
   value: string;
-  onChange: (value: string) => void;
+  onChange?: (value: string) => void;
   kind?: InputKind;
   centred?: boolean;
+  readOnly?: boolean;
 }) {
   return (
     <FormRow caption={caption} centred={centred}>
@@ -116,8 +120,9 @@ export function TextRow({
           id={id}
           {...INPUT_ATTRS[kind]}
           autoComplete="off"
+          readOnly={readOnly}
           value={value}
-          onChange={(event) => onChange(event.target.value)}
+          onChange={(event) => onChange?.(event.target.value)}
         />
       )}
     </FormRow>
@@ -284,6 +289,7 @@ export function DateRow({
   onChange,
   range,
   centred,
+  initial = value,
 }: {
   caption: string;
   /** The calendar button's accessible name. */
@@ -292,9 +298,11 @@ export function DateRow({
   onChange: (value: Ymd) => void;
   range: DateRange;
   centred?: boolean;
+  /** The date the calendar opens on (the row's own date unless said otherwise). */
+  initial?: Ymd;
 }) {
   const open = async () => {
-    const picked = await pickDate({ initial: value, ...range });
+    const picked = await pickDate({ initial, ...range });
     if (picked) onChange(picked);
   };
   return (
@@ -323,5 +331,90 @@ export function ScanRow({ caption, scan }: { caption: string; scan: ReturnType<t
         Choisir un fichier
       </button>
     </>
+  );
+}
+
+/** Pictures picked several at once: the caption, their count as the step words it, and the picker's button. */
+export function PicturesRow({
+  caption,
+  picker,
+  count,
+  button,
+}: {
+  caption: string;
+  picker: PicturePicker;
+  count: (n: number) => string;
+  button: string;
+}) {
+  return (
+    <>
+      <div className="vk-centred-caption">{caption}</div>
+      <div className="vk-scan-text">{count(picker.pictures.length)}</div>
+      {picker.pickError !== undefined && <div className="vk-scan-text">{`Erreur : ${picker.pickError}`}</div>}
+      <button type="button" className="vk-plain-button" onClick={() => void picker.pick()}>
+        {button}
+      </button>
+    </>
+  );
+}
+
+/**
+ * The one reduction of a result step: the rate as typed, sent with the fields the flow builds from
+ * the session's role; an accepted answer rewrites the tariff in place, once for the page.
+ */
+export function useReduction(
+  tarif: { applyReduction(answer: ReductionValues): void },
+  fields: (role: string, rate: string) => Pairs,
+) {
+  const { run } = useAction();
+  const [applied, setApplied] = useState(false);
+  const [rate, setRate] = useState('');
+  const _makeReduction = () => {
+    const typed = rate;
+    if (typed === '') return checkToast('Veuillez entrer le montant de la reduction', 'orange', 1);
+    void run(
+      async () => {
+        const role = (await fetchSession()).copy().currentrole;
+        return requestReduction(fields(role, typed), readReduction);
+      },
+      {
+        ok(answer) {
+          tarif.applyReduction(answer);
+          setApplied(true);
+          messageToast('Remise appliquée avec succès');
+        },
+      },
+    );
+  };
+  return { applied, rate, setRate, _makeReduction };
+}
+
+/** "Faire une reduction": the rate field and the check-mark button, until a reduction is applied. */
+export function ReductionEntry({ reduction }: { reduction: ReturnType<typeof useReduction> }) {
+  if (reduction.applied) return null;
+  return (
+    <div className="vk-reduction">
+      <div className="vk-centred-text">Faire une reduction</div>
+      <div className="vk-reduction-row">
+        <div className="vk-form-box">
+          <input
+            type="text"
+            inputMode="numeric"
+            aria-label="Taux de réduction"
+            autoComplete="off"
+            value={reduction.rate}
+            onChange={(event) => reduction.setRate(event.target.value)}
+          />
+        </div>
+        <button
+          type="button"
+          className="vk-icon-button"
+          aria-label="Appliquer la réduction"
+          onClick={reduction._makeReduction}
+        >
+          <IonIcon icon={checkmarkCircle} />
+        </button>
+      </div>
+    </div>
   );
 }

@@ -1,10 +1,10 @@
 // The subscriber part of a subscriber step: "Le souscripteur existe déjà ?", then either the
 // known subscriber picked among the role's, or the new subscriber's identity.
-import { useState } from 'react';
+import { useState, type ReactNode } from 'react';
 import type { MyItems } from '../../models/MyItems';
 import type { Souscripteur } from '../../models/Souscripteur';
 import { containsIgnoringCase } from '../../ui/autocomplete';
-import { birthDateRange, formatYmd, todayYmd, type Ymd } from '../../ui/calendar';
+import { birthDateRange, formatYmd, todayYmd, type DateRange, type Ymd } from '../../ui/calendar';
 import { getElements, useList, useOptionList } from '../../ui/options';
 import { useSessionCopy } from '../../ui/useSession';
 import { AutocompleteRow, DateRow, SelectRow, TextRow } from './StepFrame';
@@ -30,8 +30,11 @@ const EMPTY_TEXTS: Texts = {
   subscriber: '',
 };
 
-/** The block's lists and fields; `existing` and the two readings follow the existence answer. */
-export function useSubscriberBlock() {
+/**
+ * The block's lists and fields; `existing` and the two readings follow the existence answer. A
+ * `fixedBirthDate` (the date a tariff was priced for) is the new subscriber's and cannot be changed.
+ */
+export function useSubscriberBlock({ fixedBirthDate }: { fixedBirthDate?: string } = {}) {
   const session = useSessionCopy();
   const existence = useOptionList('choix', 1);
   const civilite = useOptionList('civilite');
@@ -46,7 +49,7 @@ export function useSubscriberBlock() {
     civilite: civilite.choice,
     nom: texts.nom,
     prenom: texts.prenom,
-    datenaiss: birthDate ? formatYmd(birthDate) : '',
+    datenaiss: fixedBirthDate ?? (birthDate ? formatYmd(birthDate) : ''),
     ville: city,
     phone: texts.phone,
     email: texts.email,
@@ -61,6 +64,7 @@ export function useSubscriberBlock() {
     /** What the new-subscriber fields hold. */
     person,
     fields: {
+      fixedBirthDate,
       existence,
       civilite,
       villes,
@@ -77,7 +81,36 @@ export function useSubscriberBlock() {
   };
 }
 
-export function SubscriberBlock({ block }: { block: ReturnType<typeof useSubscriberBlock> }) {
+/** What a flow's block words differently. */
+export interface SubscriberBlockLabels {
+  chooser: string;
+  chooserField: string;
+  cityField: string;
+  niu: string;
+}
+
+const MOTOR_LABELS: SubscriberBlockLabels = {
+  chooser: 'Choix du souscripteur *',
+  chooserField: 'Saisir le nom',
+  cityField: 'Saisir votre ville',
+  niu: 'NIU ',
+};
+
+export function SubscriberBlock({
+  block,
+  labels = MOTOR_LABELS,
+  remembered,
+  birthRange = birthDateRange(todayYmd()),
+  children,
+}: {
+  block: ReturnType<typeof useSubscriberBlock>;
+  labels?: SubscriberBlockLabels;
+  /** A birth date remembered for the whole page: the calendar opens on it and each pick sets it. */
+  remembered?: { date: Ymd | undefined; set: (date: Ymd) => void };
+  birthRange?: DateRange;
+  /** Shown under either part (the known subscriber's or the new one's). */
+  children?: ReactNode;
+}) {
   const f = block.fields;
   const text = (key: TextKey) => ({
     value: f.texts[key],
@@ -88,9 +121,9 @@ export function SubscriberBlock({ block }: { block: ReturnType<typeof useSubscri
       <SelectRow caption="Le souscripteur existe déjà ? *" centred options={f.existence} hint="Souscripteur existe ?" />
       {block.existing ? (
         <AutocompleteRow
-          caption="Choix du souscripteur *"
+          caption={labels.chooser}
           list={f.subscribers}
-          label="Saisir le nom"
+          label={labels.chooserField}
           text={f.texts.subscriber}
           chosen={f.chosen}
           onChange={(value, item) => {
@@ -105,17 +138,25 @@ export function SubscriberBlock({ block }: { block: ReturnType<typeof useSubscri
           <SelectRow caption="Civilité *" options={f.civilite} hint="Civilité" />
           <TextRow caption="Nom *" {...text('nom')} />
           <TextRow caption="Prénom *" {...text('prenom')} />
-          <DateRow
-            caption="Date de naissance *"
-            label="Choisir la date de naissance"
-            value={f.birthDate}
-            onChange={f.setBirthDate}
-            range={birthDateRange(todayYmd())}
-          />
+          {f.fixedBirthDate !== undefined ? (
+            <TextRow caption="Date de naissance *" value={f.fixedBirthDate} readOnly />
+          ) : (
+            <DateRow
+              caption="Date de naissance *"
+              label="Choisir la date de naissance"
+              value={f.birthDate}
+              initial={remembered ? remembered.date : f.birthDate}
+              onChange={(date) => {
+                f.setBirthDate(date);
+                remembered?.set(date);
+              }}
+              range={birthRange}
+            />
+          )}
           <AutocompleteRow
             caption="Ville de naissance *"
             list={f.villes}
-            label="Saisir votre ville"
+            label={labels.cityField}
             text={f.texts.city}
             chosen={f.city}
             onChange={(value, item) => {
@@ -129,9 +170,10 @@ export function SubscriberBlock({ block }: { block: ReturnType<typeof useSubscri
           <TextRow caption="Adresse email *" {...text('email')} kind="email" />
           <TextRow caption="Profession" {...text('profession')} />
           <TextRow caption="Quartier" {...text('quartier')} />
-          <TextRow caption="NIU " {...text('niu')} />
+          <TextRow caption={labels.niu} {...text('niu')} />
         </>
       )}
+      {children}
     </>
   );
 }
