@@ -1,6 +1,7 @@
 // The agent's motor sale, from the home screen's floating menu to the payment web page.
 import type { Page } from '@playwright/test';
 import { test, expect, shown, signIn, toast, ACCOUNTS, type Backend } from './fixtures';
+import { daysFromToday, expectSubscriptionsHome, pickInCalendar } from './flowSteps';
 import type { LoggedRequest } from '../fake-backend/state';
 
 const AGENT_AUTH = `Basic ${Buffer.from('k4-5b72e0a9c1f3:').toString('base64')}`;
@@ -34,32 +35,6 @@ const last = (backend: Backend, path: string) => {
   return entries[entries.length - 1];
 };
 
-/** The calendar dialog: the year list, then the months, then the day and OK. */
-async function pickInCalendar(page: Page, date: string): Promise<void> {
-  const dialog = page.getByRole('dialog', { name: 'SELECT DATE' });
-  await expect(dialog).toBeVisible();
-  const [year, month] = date.split('-').map(Number);
-  await dialog.getByRole('button', { name: 'Select year' }).click();
-  await dialog.getByRole('button', { name: String(year), exact: true }).click();
-  for (let i = 0; i < 12 && (await dialog.locator(`[data-date="${date}"]`).count()) === 0; i++) {
-    const shownMonth = Number((await dialog.locator('[data-date]').first().getAttribute('data-date'))!.split('-')[1]);
-    await dialog.getByRole('button', { name: shownMonth < month ? 'Next month' : 'Previous month' }).click();
-  }
-  await dialog.locator(`[data-date="${date}"]`).click();
-  await dialog.getByRole('button', { name: 'OK' }).click();
-  await expect(dialog).toHaveCount(0);
-}
-
-/** A date some days after the phone's today, as the flows write it. */
-function daysFromToday(page: Page, days: number): Promise<string> {
-  return page.evaluate((n) => {
-    const d = new Date();
-    d.setDate(d.getDate() + n);
-    const two = (x: number) => String(x).padStart(2, '0');
-    return `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())}`;
-  }, days);
-}
-
 /** The day after a YYYY-MM-DD day. */
 function dayAfter(day: string): string {
   const [y, m, d] = day.split('-').map(Number);
@@ -71,11 +46,6 @@ function consoleLines(page: Page): string[] {
   const lines: string[] = [];
   page.on('console', (message) => lines.push(message.text()));
   return lines;
-}
-
-/** The workspace's home screen on its subscriptions entry, where every way out of the flow leads. */
-async function expectSubscriptionsHome(page: Page): Promise<void> {
-  await expect(shown(page).locator('ion-title')).toHaveText('Souscriptions');
 }
 
 async function pickScan(page: Page): Promise<void> {

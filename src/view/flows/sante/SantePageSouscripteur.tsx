@@ -204,15 +204,17 @@ function SantePage1({ tarif }: { tarif: TarifSante }) {
 
   return (
     <StepPage appTitle="Souscription Santé" stepTitle="2 - INFOS SOUSCRIPTEUR" onBack={toHome}>
-      <div className="vk-sante-heading">SOUSCRIPTEUR PRINCIPAL</div>
-      <SubscriberBlock
-        block={block}
-        labels={LABELS}
-        remembered={{ date: remembered, set: setRemembered }}
-        birthRange={healthBirthRange()}
-      >
-        {withNature && <SelectRow caption="Nature assuré *" options={nature} hint="Nature" />}
-      </SubscriberBlock>
+      <section aria-label="SOUSCRIPTEUR PRINCIPAL">
+        <div className="vk-sante-heading">SOUSCRIPTEUR PRINCIPAL</div>
+        <SubscriberBlock
+          block={block}
+          labels={LABELS}
+          remembered={{ date: remembered, set: setRemembered }}
+          birthRange={healthBirthRange()}
+        >
+          {withNature && <SelectRow caption="Nature assuré *" options={nature} hint="Nature" />}
+        </SubscriberBlock>
+      </section>
       {withNature && <div className="vk-sante-heading">AUTRES MEMBRES</div>}
       {members.map((member, i) => (
         <MemberBlock
