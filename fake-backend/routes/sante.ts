@@ -5,12 +5,12 @@
 import { field, json, refuse, type Account } from '../contract';
 import type { Api, Family } from '../family';
 import type { FakeState } from '../state';
-import type { Proposition, SubscriptionTables } from '../seed/souscriptions';
+import type { SubscriptionTables } from '../seed/souscriptions';
 import type { SubscriberRow } from '../seed/souscripteurs';
 import { ADULT_PREMIUM, seedSante, type Ceiling, type HealthTables, type HealthTariff } from '../seed/sante';
 import { ageOn, amount, blank, isDate, isEmail, isPhone, optionOf, options, seller, todayInCameroon } from './rules';
 import { newSubscriberProblem, visibleSubscribers } from './souscripteurs';
-import { latestCode, REDUCTION_LIMITS, roleOfAccess } from './souscriptions';
+import { recordProposition, recordSubscriber, REDUCTION_LIMITS, roleOfAccess, takeCode } from './souscriptions';
 
 type Form = [string, string][];
 type Person = Record<string, string>;
@@ -353,35 +353,10 @@ function routes(api: Api, state: FakeState): void {
       subscriber = visibleSubscribers(state, who).find((s) => String(s.id) === main.id);
       if (!subscriber) return refuse('Souscripteur introuvable.');
     }
-    const t = subscriptions(state);
-    const contacts = [(subscriber?.phone ?? main.phone).replace(/\s+/g, ''), subscriber?.email ?? main.email];
-    const codeOwner = contacts.find((to) => {
-      const code = latestCode(state, to);
-      return code !== undefined && code === get('codeotp') && !t.usedCodes.includes(`${to}:${code}`);
-    });
-    if (codeOwner === undefined) return refuse('Code de confirmation invalide ou expiré.');
-    t.usedCodes.push(`${codeOwner}:${get('codeotp')}`);
-
-    if (isNew) {
-      const created: SubscriberRow = {
-        id: t.counters.souscripteur++,
-        civilite: Number(main.civilite),
-        nom: main.nom,
-        prenom: main.prenom,
-        datenaiss: main.datnaiss,
-        villenaiss: main.villenaiss,
-        phone: main.phone,
-        email: main.email,
-        profession: main.profession,
-        quartier: main.quartier,
-        niu: main.niu,
-        agent: who.CT_ID_COMPTE,
-      };
-      state.table<SubscriberRow[]>('souscripteurs').push(created);
-      subscriber = created;
-    }
-    const proposition: Proposition = {
-      proposition: t.counters.proposition++,
+    const contacts = [subscriber?.phone ?? main.phone, subscriber?.email ?? main.email];
+    if (!takeCode(state, contacts, get('codeotp'))) return refuse('Code de confirmation invalide ou expiré.');
+    if (isNew) subscriber = recordSubscriber(state, (name) => main[name] ?? '', who.CT_ID_COMPTE);
+    const proposition = recordProposition(state, {
       produit: '2',
       souscripteur: subscriber!.id,
       nom: subscriber!.nom,
@@ -393,10 +368,7 @@ function routes(api: Api, state: FakeState): void {
       agence: get('agence'),
       dateeffet: get('dateeffet'),
       immat: '',
-      statut: 'En attente de paiement',
-      creation: todayInCameroon(),
-    };
-    t.propositions.push(proposition);
+    });
     return json({ proposition: proposition.proposition, message: 'Proposition enregistrée' });
   });
 }

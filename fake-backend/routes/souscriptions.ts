@@ -177,7 +177,7 @@ function codeContact(state: FakeState, form: Form): { to: string; mode: string; 
 const CODE_PURPOSE = 'souscription';
 
 /** The latest code sent for subscriptions to a contact. */
-export function latestCode(state: FakeState, to: string): string | undefined {
+function latestCode(state: FakeState, to: string): string | undefined {
   return state.codes.filter((c) => c.purpose === CODE_PURPOSE && c.to === to).at(-1)?.code;
 }
 
@@ -187,6 +187,56 @@ export function roleOfAccess(
 ): string | undefined {
   const role = roles.find((r) => String(r.AC_ID_ACCESS) === access);
   return role && String(role.ROL_ID_ROLE);
+}
+
+/** Takes the typed code when it is the latest unused one sent to one of the contacts; false otherwise. */
+export function takeCode(state: FakeState, contacts: string[], typed: string): boolean {
+  const used = tables(state).usedCodes;
+  const owner = contacts
+    .map((to) => to.replace(/\s+/g, ''))
+    .find((to) => {
+      const code = latestCode(state, to);
+      return code !== undefined && code === typed && !used.includes(`${to}:${code}`);
+    });
+  if (owner === undefined) return false;
+  used.push(`${owner}:${typed}`);
+  return true;
+}
+
+/** Records the subscriber that a sale typed in (its identity fields as a payment request names them). */
+export function recordSubscriber(state: FakeState, get: (name: string) => string, agent: number): SubscriberRow {
+  const created: SubscriberRow = {
+    id: tables(state).counters.souscripteur++,
+    civilite: Number(get('civilite')),
+    nom: get('nom'),
+    prenom: get('prenom'),
+    datenaiss: get('datnaiss'),
+    villenaiss: get('villenaiss'),
+    phone: get('phone'),
+    email: get('email'),
+    profession: get('profession'),
+    quartier: get('quartier'),
+    niu: get('niu'),
+    agent,
+  };
+  state.table<SubscriberRow[]>('souscripteurs').push(created);
+  return created;
+}
+
+/** Records the proposal of an accepted payment request, waiting for its payment. */
+export function recordProposition(
+  state: FakeState,
+  sale: Omit<Proposition, 'proposition' | 'statut' | 'creation'>,
+): Proposition {
+  const t = tables(state);
+  const proposition: Proposition = {
+    proposition: t.counters.proposition++,
+    ...sale,
+    statut: 'En attente de paiement',
+    creation: todayInCameroon(),
+  };
+  t.propositions.push(proposition);
+  return proposition;
 }
 
 function routes(api: Api, state: FakeState): void {
@@ -417,35 +467,10 @@ function routes(api: Api, state: FakeState): void {
       return refuse('Le scan de la carte grise est introuvable : veuillez le téléverser de nouveau.');
     }
 
-    const contacts = [phone.replace(/\s+/g, ''), email];
-    const codeOwner = contacts.find((to) => {
-      const code = latestCode(state, to);
-      return code !== undefined && code === get('codeotp') && !t.usedCodes.includes(`${to}:${code}`);
-    });
-    if (codeOwner === undefined) return refuse('Code de confirmation invalide ou expiré.');
-    t.usedCodes.push(`${codeOwner}:${get('codeotp')}`);
+    if (!takeCode(state, [phone, email], get('codeotp'))) return refuse('Code de confirmation invalide ou expiré.');
+    if (isNew) subscriber = recordSubscriber(state, get, who.CT_ID_COMPTE);
 
-    if (isNew) {
-      const created: SubscriberRow = {
-        id: t.counters.souscripteur++,
-        civilite: Number(get('civilite')),
-        nom: get('nom'),
-        prenom: get('prenom'),
-        datenaiss: get('datnaiss'),
-        villenaiss: get('villenaiss'),
-        phone: get('phone'),
-        email: get('email'),
-        profession: get('profession'),
-        quartier: get('quartier'),
-        niu: get('niu'),
-        agent: who.CT_ID_COMPTE,
-      };
-      state.table<SubscriberRow[]>('souscripteurs').push(created);
-      subscriber = created;
-    }
-
-    const proposition: Proposition = {
-      proposition: t.counters.proposition++,
+    const proposition = recordProposition(state, {
       produit: '1',
       souscripteur: subscriber!.id,
       nom: subscriber!.nom,
@@ -457,10 +482,7 @@ function routes(api: Api, state: FakeState): void {
       agence: get('agence'),
       dateeffet: get('dateeffet'),
       immat: get('immat'),
-      statut: 'En attente de paiement',
-      creation: todayInCameroon(),
-    };
-    t.propositions.push(proposition);
+    });
     return json({ proposition: proposition.proposition, message: 'Proposition enregistrée' });
   });
 }

@@ -1,9 +1,9 @@
 // The frame every subscription step stands on: the outer page with its own theme and page stack,
 // the step's app bar and form, the form rows, the action buttons, the toasts, the stop dialog and
 // the payment request that ends a sale.
-import { useCallback, useId, useState, type HTMLAttributes, type ReactElement, type ReactNode } from 'react';
+import { useCallback, useId, type HTMLAttributes, type ReactElement, type ReactNode } from 'react';
 import { IonButtons, IonContent, IonHeader, IonIcon, IonTitle, IonToolbar } from '@ionic/react';
-import { calendar, checkmarkCircle } from 'ionicons/icons';
+import { calendar } from 'ionicons/icons';
 import { formatYmd, type DateRange, type Ymd } from '../../ui/calendar';
 import { pickDate } from '../../ui/DatePicker';
 import { ScanPreview, type useGalleryScan } from '../../ui/ScanPicker';
@@ -22,9 +22,8 @@ import './StepFrame.css';
 import { HomePage } from '../pages';
 import { DRAWER, type DrawerIndex } from '../drawer';
 import { SouscriptionPayment } from '../workspace/SouscriptionPayment';
-import { requestPayment, requestReduction } from './flowRequests';
-import { readReduction, type Pairs } from './flowRules';
-import type { ReductionValues } from '../../models/reduction';
+import { requestPayment } from './flowRequests';
+import type { Pairs } from './flowRules';
 
 /** The outer page of a step: blue-grey theme and a page stack of its own around the inner page. */
 export function StepShell({ children }: { children: ReactElement }) {
@@ -355,66 +354,5 @@ export function PicturesRow({
         {button}
       </button>
     </>
-  );
-}
-
-/**
- * The one reduction of a result step: the rate as typed, sent with the fields the flow builds from
- * the session's role; an accepted answer rewrites the tariff in place, once for the page.
- */
-export function useReduction(
-  tarif: { applyReduction(answer: ReductionValues): void },
-  fields: (role: string, rate: string) => Pairs,
-) {
-  const { run } = useAction();
-  const [applied, setApplied] = useState(false);
-  const [rate, setRate] = useState('');
-  const _makeReduction = () => {
-    const typed = rate;
-    if (typed === '') return checkToast('Veuillez entrer le montant de la reduction', 'orange', 1);
-    void run(
-      async () => {
-        const role = (await fetchSession()).copy().currentrole;
-        return requestReduction(fields(role, typed), readReduction);
-      },
-      {
-        ok(answer) {
-          tarif.applyReduction(answer);
-          setApplied(true);
-          messageToast('Remise appliquée avec succès');
-        },
-      },
-    );
-  };
-  return { applied, rate, setRate, _makeReduction };
-}
-
-/** "Faire une reduction": the rate field and the check-mark button, until a reduction is applied. */
-export function ReductionEntry({ reduction }: { reduction: ReturnType<typeof useReduction> }) {
-  if (reduction.applied) return null;
-  return (
-    <div className="vk-reduction">
-      <div className="vk-centred-text">Faire une reduction</div>
-      <div className="vk-reduction-row">
-        <div className="vk-form-box">
-          <input
-            type="text"
-            inputMode="numeric"
-            aria-label="Taux de réduction"
-            autoComplete="off"
-            value={reduction.rate}
-            onChange={(event) => reduction.setRate(event.target.value)}
-          />
-        </div>
-        <button
-          type="button"
-          className="vk-icon-button"
-          aria-label="Appliquer la réduction"
-          onClick={reduction._makeReduction}
-        >
-          <IonIcon icon={checkmarkCircle} />
-        </button>
-      </div>
-    </div>
   );
 }

@@ -2,18 +2,8 @@
 import '../../../ui/ionic';
 import type { TarifAuto } from '../../../models/TarifAuto';
 import { usePage } from '../../../ui/PageStack';
-import { useSessionCopy } from '../../../ui/useSession';
-import {
-  ActionButton,
-  GREEN,
-  RED,
-  ReductionEntry,
-  ResultLine,
-  StepPage,
-  StepShell,
-  useFlowExits,
-  useReduction,
-} from '../StepFrame';
+import { StepShell, useFlowExits } from '../StepFrame';
+import { ResultStep } from '../ResultStep';
 import { reductionFields, resultLines } from './motorRules';
 import { AutoPageSouscripteur } from './AutoPageSouscripteur';
 
@@ -27,26 +17,15 @@ export function AutoPageReduction({ tarif }: { tarif: TarifAuto }) {
 
 function AutoPage1({ tarif }: { tarif: TarifAuto }) {
   const page = usePage();
-  useSessionCopy();
-  const { toHome, askStop } = useFlowExits();
-  const reduction = useReduction(tarif, (role, rate) => reductionFields(role, tarif, rate));
-
+  const { askStop } = useFlowExits();
   return (
-    <StepPage appTitle="Souscription Auto" stepTitle="RESULTAT TARIFICATION" onBack={() => void askStop()}>
-      <div className="vk-result-lines">
-        {resultLines(tarif, reduction.applied).map((line) => (
-          <ResultLine key={line.label} label={line.label} value={line.value} />
-        ))}
-      </div>
-      <ReductionEntry reduction={reduction} />
-      <div className="vk-pill-row">
-        <ActionButton color={RED} onClick={toHome}>
-          FERMER
-        </ActionButton>
-        <ActionButton color={GREEN} onClick={() => void page.push(<AutoPageSouscripteur tarif={tarif} />)}>
-          CONTINUER
-        </ActionButton>
-      </div>
-    </StepPage>
+    <ResultStep
+      appTitle="Souscription Auto"
+      tarif={tarif}
+      fields={(role, rate) => reductionFields(role, tarif, rate)}
+      lines={(applied) => resultLines(tarif, applied)}
+      onBack={() => void askStop()}
+      onContinue={() => void page.push(<AutoPageSouscripteur tarif={tarif} />)}
+    />
   );
 }
