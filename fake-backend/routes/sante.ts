@@ -10,7 +10,14 @@ import type { SubscriberRow } from '../seed/souscripteurs';
 import { ADULT_PREMIUM, seedSante, type Ceiling, type HealthTables, type HealthTariff } from '../seed/sante';
 import { ageOn, amount, blank, isDate, isEmail, isPhone, optionOf, options, seller, todayInCameroon } from './rules';
 import { newSubscriberProblem, visibleSubscribers } from './souscripteurs';
-import { recordProposition, recordSubscriber, REDUCTION_LIMITS, roleOfAccess, takeCode } from './souscriptions';
+import {
+  paidAmountsMatch,
+  recordProposition,
+  recordSubscriber,
+  reductionRate,
+  roleOfAccess,
+  takeCode,
+} from './souscriptions';
 
 type Form = [string, string][];
 type Person = Record<string, string>;
@@ -161,16 +168,7 @@ function paymentMismatch(t: HealthTariff, get: (name: string) => string): string
     ['tarif1', t.tarif1, 'grille'],
   ];
   for (const [name, expected, what] of same) if (get(name) !== expected) return what;
-  const r = t.reduction;
-  const plain = get('reduction') === '' && get('primeinit') === '';
-  const amountsOk = plain
-    ? get('primenette') === t.amounts.primette && get('primettc') === t.amounts.primettc
-    : !!r &&
-      get('reduction') === r.taux &&
-      get('primeinit') === t.amounts.primette &&
-      get('primenette') === r.primenette &&
-      get('primettc') === r.primettc;
-  return amountsOk ? undefined : 'montants';
+  return paidAmountsMatch(get, t.amounts.primette, t.amounts.primettc, t.reduction) ? undefined : 'montants';
 }
 
 const withoutCarte = ({ carte: _carte, ...rest }: Person): Person => rest;
@@ -245,12 +243,8 @@ function routes(api: Api, state: FakeState): void {
     // Not a health tariff of this agent: another product's reduction.
     if (!tariff) return next();
     if (tariff.reduction) return refuse('Une réduction a déjà été appliquée à cette tarification.');
-    const rateText = (get('taux') ?? '').trim().replace(',', '.');
-    if (!/^\d+(\.\d+)?$/.test(rateText)) return refuse('Le taux de réduction doit être un nombre (par exemple 10).');
-    const rate = Number(rateText);
-    if (rate <= 0) return refuse('Le taux de réduction doit être supérieur à 0.');
-    const limit = REDUCTION_LIMITS[role] ?? 0;
-    if (rate > limit) return refuse(`Le taux de réduction ne peut pas dépasser ${limit} % pour votre profil.`);
+    const rate = reductionRate(get('taux'), role);
+    if (typeof rate === 'string') return refuse(rate);
     const primenette = Math.round(Number(tariff.amounts.primette) * (1 - rate / 100));
     const { tva, primettc } = withTaxes(primenette, Number(tariff.amounts.accessoire));
     tariff.reduction = {

@@ -305,12 +305,8 @@ function routes(api: Api, state: FakeState): void {
       );
     if (!tariff) return refuse('Tarification introuvable : veuillez relancer la tarification.');
     if (tariff.reduction) return refuse('Une réduction a déjà été appliquée à cette tarification.');
-    const rateText = (get('taux') ?? '').trim().replace(',', '.');
-    if (!/^\d+(\.\d+)?$/.test(rateText)) return refuse('Le taux de réduction doit être un nombre (par exemple 10).');
-    const rate = Number(rateText);
-    if (rate <= 0) return refuse('Le taux de réduction doit être supérieur à 0.');
-    const limit = REDUCTION_LIMITS[role] ?? 0;
-    if (rate > limit) return refuse(`Le taux de réduction ne peut pas dépasser ${limit} % pour votre profil.`);
+    const rate = reductionRate(get('taux'), role);
+    if (typeof rate === 'string') return refuse(rate);
     const a = tariff.amounts;
     const primenette = Math.round(Number(a.primenette) * (1 - rate / 100));
     const { tva, primettc } = withTaxes(
@@ -502,24 +498,40 @@ function paymentMismatch(tariff: IssuedTariff, get: (name: string) => string): s
     ['personne', i.place, 'nombre de places'],
   ];
   for (const [name, expected, what] of same) if (get(name) !== expected) return what;
-  const r = tariff.reduction;
-  if (get('reduction') === '') {
-    if (
-      get('primeinit') !== '' ||
-      get('primenette') !== tariff.amounts.primenette ||
-      get('primettc') !== tariff.amounts.primettc
-    )
-      return 'montants';
-  } else if (
-    !r ||
-    get('reduction') !== r.taux ||
-    get('primeinit') !== tariff.amounts.primenette ||
-    get('primenette') !== r.primenette ||
-    get('primettc') !== r.primettc
-  ) {
-    return 'montants';
-  }
-  return undefined;
+  return paidAmountsMatch(get, tariff.amounts.primenette, tariff.amounts.primettc, tariff.reduction)
+    ? undefined
+    : 'montants';
+}
+
+/** The rate of a reduction request as a number, or the refusal message (not a number, not allowed to the role). */
+export function reductionRate(typed: string | undefined, role: string): number | string {
+  const rateText = (typed ?? '').trim().replace(',', '.');
+  if (!/^\d+(\.\d+)?$/.test(rateText)) return 'Le taux de réduction doit être un nombre (par exemple 10).';
+  const rate = Number(rateText);
+  if (rate <= 0) return 'Le taux de réduction doit être supérieur à 0.';
+  const limit = REDUCTION_LIMITS[role] ?? 0;
+  if (rate > limit) return `Le taux de réduction ne peut pas dépasser ${limit} % pour votre profil.`;
+  return rate;
+}
+
+/**
+ * Whether a payment request carries the amounts of its tariff: without a reduction the computed
+ * ones and no rate; with one, the rate granted, the net premium before it, and the reduced amounts.
+ */
+export function paidAmountsMatch(
+  get: (name: string) => string,
+  net: string,
+  ttc: string,
+  reduction: { taux: string; primenette: string; primettc: string } | undefined,
+): boolean {
+  if (get('reduction') === '') return get('primeinit') === '' && get('primenette') === net && get('primettc') === ttc;
+  return (
+    !!reduction &&
+    get('reduction') === reduction.taux &&
+    get('primeinit') === net &&
+    get('primenette') === reduction.primenette &&
+    get('primettc') === reduction.primettc
+  );
 }
 
 export const souscriptionsFamily: Family = {
