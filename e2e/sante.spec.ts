@@ -348,6 +348,10 @@ test.describe('health sale', () => {
     );
     expect(backend.requests('souscriptions/uploaders')).toHaveLength(1);
     expect(backend.requests('souscripteurs/check2')).toHaveLength(0);
+    // Until the confirmation, the back arrow leaves the flow at once.
+    await sub.getByRole('button', { name: 'Retour' }).click();
+    await expect(page.getByRole('alertdialog', { name: 'Confirmation' })).toHaveCount(0);
+    await expectSubscriptionsHome(page);
   });
 
   test('one person, known main subscriber born on the tariff date: the household and the subscription checked', async ({
@@ -362,6 +366,13 @@ test.describe('health sale', () => {
     await sub.getByRole('option', { name: 'ATANGANA Paul Hervé (677120934)' }).click();
     await pickPictures(page, 1);
     await sub.getByRole('button', { name: 'ENREGISTRER ET CONTINUER' }).click();
+    // From the confirmation on, the back arrow asks first; "Non" stays on the step.
+    await expect(shown(page).getByText('3 - CONFIRMATION')).toBeVisible();
+    await shown(page).getByRole('button', { name: 'Retour' }).click();
+    const stop = page.getByRole('alertdialog', { name: 'Confirmation' });
+    await expect(stop.getByText('Voulez-vous arrêter la souscription ?')).toBeVisible();
+    await stop.getByRole('button', { name: 'Non' }).click();
+    await expect(stop).toHaveCount(0);
     const { effet } = await confirm(page, backend);
     const persons = JSON.parse(value(last(backend, 'souscripteurs/check2'), 'souscripteurs')) as object[];
     expect(persons).toEqual([

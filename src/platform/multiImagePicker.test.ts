@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { nextSelection, picturesOf, type PictureSource } from './multiImagePicker';
 
 const a = new Blob(['a']);
@@ -30,5 +30,44 @@ describe('chosen files', () => {
       file('d.png', 'image/png'),
     ];
     expect(picturesOf(files).map((f) => f.name)).toEqual(['a.jpg', 'c.heic', 'd.png']);
+  });
+});
+
+describe('on the phones', () => {
+  it('picks from the gallery at full quality up to the maximum, reads each picture in order, and tells a cancel from a failure', async () => {
+    vi.resetModules();
+    const chooseFromGallery = vi.fn();
+    const takePhoto = vi.fn();
+    vi.doMock('@capacitor/core', () => ({
+      Capacitor: { isNativePlatform: () => true, convertFileSrc: (uri: string) => `converted:${uri}` },
+      registerPlugin: () => ({}),
+    }));
+    vi.doMock('@capacitor/camera', () => ({
+      Camera: { chooseFromGallery, takePhoto },
+      MediaTypeSelection: { Photo: 'photo' },
+    }));
+    const bodies: Record<string, string> = { 'web:1': 'one', 'web:2': 'two', 'converted:file:3': 'three' };
+    vi.stubGlobal('fetch', async (address: string) => new Response(bodies[address]));
+    const { pickPictures } = await import('./multiImagePicker');
+    const texts = (blobs: Blob[] | undefined) => Promise.all((blobs ?? []).map((blob) => blob.text()));
+
+    chooseFromGallery.mockResolvedValueOnce({ results: [{ webPath: 'web:2' }, { webPath: 'web:1' }] });
+    expect(await texts(await pickPictures({ max: 300, current: [new Blob(['old'])] }))).toEqual(['two', 'one']);
+    expect(chooseFromGallery).toHaveBeenCalledWith(
+      expect.objectContaining({ allowMultipleSelection: true, limit: 300, quality: 100 }),
+    );
+
+    takePhoto.mockResolvedValueOnce({ uri: 'file:3' });
+    const taken = await pickPictures({ max: 3, source: 'camera', current: [new Blob(['old'])] });
+    expect(await texts(taken)).toEqual(['old', 'three']);
+
+    chooseFromGallery.mockRejectedValueOnce(new Error('User cancelled photos app'));
+    expect(await pickPictures({ max: 3 })).toBeUndefined();
+    chooseFromGallery.mockRejectedValueOnce(new Error('Unable to access photos'));
+    await expect(pickPictures({ max: 3 })).rejects.toThrow('Unable to access photos');
+
+    vi.doUnmock('@capacitor/core');
+    vi.doUnmock('@capacitor/camera');
+    vi.unstubAllGlobals();
   });
 });
