@@ -1,6 +1,6 @@
 // The agent's motor sale, from the home screen's floating menu to the payment web page.
 import type { Page } from '@playwright/test';
-import { test, expect, shown, signIn, toast, ACCOUNTS, type Backend } from './fixtures';
+import { test, expect, consoleLines, shown, signIn, toast, ACCOUNTS, type Backend } from './fixtures';
 import { daysFromToday, expectSubscriptionsHome, pickInCalendar } from './flowSteps';
 import type { LoggedRequest } from '../fake-backend/state';
 
@@ -39,13 +39,6 @@ const last = (backend: Backend, path: string) => {
 function dayAfter(day: string): string {
   const [y, m, d] = day.split('-').map(Number);
   return new Date(Date.UTC(y, m - 1, d + 1)).toISOString().slice(0, 10);
-}
-
-/** The console lines the app writes from now on. */
-function consoleLines(page: Page): string[] {
-  const lines: string[] = [];
-  page.on('console', (message) => lines.push(message.text()));
-  return lines;
 }
 
 async function pickScan(page: Page): Promise<void> {

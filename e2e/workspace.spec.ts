@@ -579,7 +579,7 @@ test.describe('care detail web pages', () => {
     await page.waitForTimeout(300);
     await expect(shown(page).locator('ion-title')).toHaveText('DETAIL DE LA FEUILLE');
 
-    await shown(page).getByRole('button', { name: 'Fermer' }).click();
+    await shown(page).getByRole('button', { name: 'Close Windows' }).click();
     await expect(shown(page).locator('ion-title')).toHaveText('Feuilles de soins');
     await expect(search(page)).toHaveValue('vka-san-000871');
     await expect(titles(page)).toHaveCount(2);

@@ -42,7 +42,8 @@ export function StepPage({
   children,
 }: {
   appTitle: string;
-  stepTitle: string;
+  /** The title over the form; none for steps whose app bar is their only title. */
+  stepTitle?: string;
   onBack: () => void;
   children: ReactNode;
 }) {
@@ -59,7 +60,7 @@ export function StepPage({
       </IonHeader>
       <IonContent className="vk-step-content">
         <form className="vk-step-form" noValidate onSubmit={(event) => event.preventDefault()}>
-          <h1 className="vk-step-title">{stepTitle}</h1>
+          {stepTitle !== undefined && <h1 className="vk-step-title">{stepTitle}</h1>}
           {children}
         </form>
       </IonContent>
@@ -110,6 +111,7 @@ export function TextRow({
   onChange?: (value: string) => void;
   kind?: InputKind;
   centred?: boolean;
+  /** Shown but not editable. */
   readOnly?: boolean;
 }) {
   return (
