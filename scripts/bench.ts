@@ -2,7 +2,8 @@
 // It prints what it measures and asserts nothing.
 import { chromium, type Browser, type Page } from '@playwright/test';
 import { gzipSync } from 'node:zlib';
-import { readdirSync, readFileSync } from 'node:fs';
+import { mkdtempSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { startFakeBackend, type RunningBackend } from '../fake-backend/server';
@@ -225,9 +226,8 @@ async function timeToRows(page: Page, entry: string): Promise<number> {
   );
 }
 
-async function listScenario(browser: Browser, backend: RunningBackend): Promise<void> {
-  // The seeded agent's clients, replaced by a large book.
-  backend.state.tables.clients = generateClients(CLIENTS, 31, 100_001);
+/** A throttled page signed in as the seeded sales agent, on the workspace's home screen. */
+async function signedInAgent(browser: Browser, backend: RunningBackend): Promise<Page> {
   const page = await throttledPage(browser);
   page.setDefaultTimeout(60_000);
   await page.goto(`${backend.url}/`);
@@ -236,6 +236,13 @@ async function listScenario(browser: Browser, backend: RunningBackend): Promise<
   await top(page).getByLabel('Mot de passe *').fill('Mbarga#2026');
   await top(page).getByRole('button', { name: 'Ouvrir ma session' }).click();
   await top(page).getByRole('button', { name: 'Ouvrir le menu' }).waitFor();
+  return page;
+}
+
+async function listScenario(browser: Browser, backend: RunningBackend): Promise<void> {
+  // The seeded agent's clients, replaced by a large book.
+  backend.state.tables.clients = generateClients(CLIENTS, 31, 100_001);
+  const page = await signedInAgent(browser, backend);
 
   const times: number[] = [];
   for (let run = 0; run < RUNS; run++) {
@@ -289,6 +296,77 @@ async function listScenario(browser: Browser, backend: RunningBackend): Promise<
   await page.context().close();
 }
 
+const PICTURES = 10;
+const PICTURE_BYTES = 4 * 1024 * 1024;
+const mb = (bytes: number) => `${(bytes / 1024 / 1024).toFixed(1)} MB`;
+
+/**
+ * The health household's upload: a household of ten priced, ten 4 MB pictures picked from files on
+ * disk (so that they reach the page as files, not as script data), then sent in one multipart
+ * request. The JS heap is sampled all along; its growth should stay well below the pictures' size.
+ */
+async function uploadScenario(browser: Browser, backend: RunningBackend): Promise<void> {
+  const dir = mkdtempSync(path.join(tmpdir(), 'vka-bench-'));
+  const files = Array.from({ length: PICTURES }, (_, i) => {
+    const bytes = new Uint8Array(PICTURE_BYTES);
+    bytes.set([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]);
+    for (let j = 8; j < bytes.length; j += 4096) bytes[j] = (i * 31 + j) & 0xff;
+    const file = path.join(dir, `piece-${i + 1}.png`);
+    writeFileSync(file, bytes);
+    return file;
+  });
+  const page = await signedInAgent(browser, backend);
+  try {
+    await top(page).getByRole('button', { name: 'Nouveau' }).click();
+    await top(page).getByText('Souscription Santé', { exact: true }).click();
+    await top(page).getByRole('combobox', { name: 'Type de contrat' }).selectOption({ label: 'Famille (foyer)' });
+    await top(page).getByRole('button', { name: 'CONTINUER' }).click();
+    await top(page).getByLabel("Nombre d'adultes *").fill(String(PICTURES));
+    await top(page).getByRole('button', { name: 'INITIER LA TARIFICATION' }).click();
+    await top(page).getByRole('button', { name: 'CONTINUER' }).click();
+    await top(page).getByText(`MEMBRE ${PICTURES}`, { exact: true }).waitFor();
+
+    const cdp = await page.context().newCDPSession(page);
+    await cdp.send('HeapProfiler.enable');
+    await cdp.send('HeapProfiler.collectGarbage');
+    const heap = async () => ((await cdp.send('Runtime.getHeapUsage')) as { usedSize: number }).usedSize;
+    const baseline = await heap();
+    let peak = baseline;
+    let sampling = true;
+    const sampler = (async () => {
+      while (sampling) {
+        peak = Math.max(peak, await heap());
+        await new Promise((resolve) => setTimeout(resolve, 20));
+      }
+    })();
+
+    const chooser = page.waitForEvent('filechooser');
+    await top(page).getByRole('button', { name: 'Choisir les fichiers' }).click();
+    await (await chooser).setFiles(files);
+    await top(page).getByText(`${PICTURES} image(s) choisies`).waitFor();
+    const answered = page.waitForResponse((r) => r.url().includes('souscriptions/uploaders'), { timeout: 120_000 });
+    const start = Date.now();
+    await top(page).getByRole('button', { name: 'ENREGISTRER ET CONTINUER' }).click();
+    const response = await answered;
+    await response.finished();
+    const elapsed = Date.now() - start;
+    sampling = false;
+    await sampler;
+
+    const upload = backend.state.log.filter((e) => e.path === 'souscriptions/uploaders').at(-1);
+    const received = upload?.files.reduce((sum, f) => sum + f.size, 0) ?? 0;
+    console.log(
+      `Household upload, ${PICTURES} pictures of ${mb(PICTURE_BYTES)} (CPU /${THROTTLE}): ${elapsed} ms from the tap to the answer (status ${response.status()}, ${upload?.files.length ?? 0} parts, ${mb(received)} received)`,
+    );
+    console.log(
+      `JS heap during the pick and the upload: ${mb(baseline)} before, peak ${mb(peak)}, growth ${mb(peak - baseline)} for ${mb(PICTURES * PICTURE_BYTES)} of pictures`,
+    );
+  } finally {
+    await page.context().close();
+    rmSync(dir, { recursive: true, force: true });
+  }
+}
+
 export type Scenario = (browser: Browser, backend: RunningBackend) => Promise<void>;
 // `npm run bench -- 3g slow4g` measures the start-up on those profiles only, and skips the list.
 const asked = process.argv.slice(2);
@@ -298,7 +376,12 @@ const scenarios: [string, Scenario][] = [
     `start-up, network ${p.name}${p.name === 'none' ? '' : ` (${p.latencyMs} ms, ${p.downKbit} kbit/s down, ${p.upKbit} kbit/s up)`}, CPU /${THROTTLE}, median of ${RUNS}`,
     (browser, backend) => startUpScenario(browser, backend, p),
   ]),
-  ...(asked.length ? [] : [['workspace list', listScenario] as [string, Scenario]]),
+  ...(asked.length
+    ? []
+    : ([
+        ['workspace list', listScenario],
+        ['household upload', uploadScenario],
+      ] as [string, Scenario][])),
 ];
 
 const executablePath = findChromium();

@@ -5,6 +5,7 @@ import { comptesFamily } from './comptes';
 import { contratsFamily } from './contrats';
 import { souscriptionsFamily } from './souscriptions';
 import { iacFamily } from './iac';
+import { santeFamily } from './sante';
 import { souscripteursFamily } from './souscripteurs';
 import { assuresFamily } from './assures';
 import { forcesFamily } from './forces';
@@ -24,6 +25,7 @@ export const families: Family[] = [
   souscriptionsFamily,
   voyageFamily,
   iacFamily,
+  santeFamily,
   souscripteursFamily,
   assuresFamily,
   forcesFamily,

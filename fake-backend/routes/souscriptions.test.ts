@@ -102,7 +102,7 @@ describe('motor tarification', () => {
 
   it('lets other products fall through and refuses sellers without a selling role', async () => {
     const b = backend();
-    expect((await b.call('POST', 'souscriptions/tarification?prod=2', car())).status).toBe(404);
+    expect((await b.call('POST', 'souscriptions/tarification?prod=9', car())).status).toBe(404);
     expect((await b.call('POST', 'souscriptions/tarification?prod=1', car(), INSURED)).status).toBe(403);
     expect((await b.call('POST', 'souscriptions/tarification?prod=1', car(), 'vka-guest-mobile')).status).toBe(403);
   });

@@ -201,6 +201,22 @@ export function roleOfAccess(
   return role && String(role.ROL_ID_ROLE);
 }
 
+/** Records the proposal of an accepted payment request, waiting for its payment. */
+export function recordProposition(
+  state: FakeState,
+  sale: Omit<Proposition, 'proposition' | 'statut' | 'creation'>,
+): Proposition {
+  const t = tables(state);
+  const proposition: Proposition = {
+    proposition: t.counters.proposition++,
+    ...sale,
+    statut: 'En attente de paiement',
+    creation: todayInCameroon(),
+  };
+  t.propositions.push(proposition);
+  return proposition;
+}
+
 function routes(api: Api, state: FakeState): void {
   api.get('/souscriptions/item', (c) => {
     const who = authorize(c, state, { guest: true });
@@ -308,6 +324,32 @@ function routes(api: Api, state: FakeState): void {
     return json({ path, message: 'Fichier enregistré' });
   });
 
+  // Several pictures at once (the health household, the public wizard): "qte", then one "photo"
+  // part per picture; one stored path per picture, in order.
+  api.post('/souscriptions/uploaders', (c) => {
+    const who = authorize(c, state, { guest: true });
+    if (who instanceof Response) return who;
+    const { form, files } = c.get('body');
+    const qte = field(form, 'qte') ?? '';
+    if (!/^[1-9]\d{0,2}$/.test(qte)) return refuse('Nombre de fichiers invalide.');
+    if (files.length !== Number(qte) || files.some((f) => f.field !== 'photo'))
+      return refuse(`${qte} fichier(s) annoncé(s), ${files.length} reçu(s).`);
+    const kinds = files.map((f) => Object.entries(SCAN_TYPES).find(([, kind]) => kind.magic(f.data)));
+    if (kinds.some((k) => !k)) return refuse("Un des fichiers envoyés n'est pas une image valide.");
+    if (files.some((f) => f.size > MAX_SCAN_BYTES))
+      return refuse('Un des fichiers est trop volumineux (10 Mo au maximum).');
+    const t = tables(state);
+    const account = who.kind === 'account' ? who.account.CT_ID_COMPTE : 0;
+    const day = todayInCameroon().replace(/-/g, '/').slice(0, 7);
+    const stored = files.map((f, i) => {
+      const [subtype, kind] = kinds[i]!;
+      const path = `uploads/pieces/${day}/${t.counters.upload++}-${randomHex(6)}.${kind.ext}`;
+      t.uploads.push({ path, account, subtype, size: f.size });
+      return { path };
+    });
+    return json(stored);
+  });
+
   for (const route of ['confirmation', 'resend'] as const) {
     api.post(`/souscriptions/${route}`, (c) => {
       // The public health wizard asks for its codes with the guest authorization.
@@ -398,8 +440,7 @@ function routes(api: Api, state: FakeState): void {
       return refuse('Code de confirmation invalide ou expiré.');
     const subscriber = named.subscriber ?? recordSubscriber(state, who, get);
 
-    const proposition: Proposition = {
-      proposition: t.counters.proposition++,
+    const proposition = recordProposition(state, {
       produit: '1',
       souscripteur: subscriber.id,
       nom: subscriber.nom,
@@ -411,10 +452,7 @@ function routes(api: Api, state: FakeState): void {
       agence: get('agence'),
       dateeffet: get('dateeffet'),
       immat: get('immat'),
-      statut: 'En attente de paiement',
-      creation: todayInCameroon(),
-    };
-    t.propositions.push(proposition);
+    });
     return json({ proposition: proposition.proposition, message: 'Proposition enregistrée' });
   });
 }

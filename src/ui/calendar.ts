@@ -92,9 +92,9 @@ export interface DateRange {
   last: Ymd;
 }
 
-/** Birth dates: from 1 January 1940 up to today. */
-export function birthDateRange(today: Ymd): DateRange {
-  return { first: ymd(1940, 1, 1), last: today };
+/** Birth dates: from a first day (1 January 1940 unless said otherwise) up to today. */
+export function birthDateRange(today: Ymd, first: Ymd = ymd(1940, 1, 1)): DateRange {
+  return { first, last: today };
 }
 
 /** Start dates of a contract: from today up to 1 January 2030, or today once that has passed. */

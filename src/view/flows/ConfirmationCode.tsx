@@ -34,7 +34,14 @@ export interface Confirmed {
 export function useConfirmationCode(
   souscripteur: Souscripteur,
   run: Run,
-  { resendWithReference = false }: { resendWithReference?: boolean } = {},
+  {
+    resendWithReference = false,
+    resendPath = 'souscriptions/resend',
+  }: {
+    resendWithReference?: boolean;
+    /** Where "Renvoyer le code" asks for the code again. */
+    resendPath?: string;
+  } = {},
 ) {
   const mode = useOptionList('confirmation');
   const [sent, setSent] = useState(false);
@@ -61,7 +68,7 @@ export function useConfirmationCode(
     const fields = resendWithReference
       ? resendFields(chosen, souscripteur, reference.current)
       : codeFields(chosen, souscripteur);
-    void run(() => requestCode('souscriptions/resend', fields), {
+    void run(() => requestCode(resendPath, fields), {
       refusedText: GENERIC_ERROR,
       ok(message) {
         if (message !== undefined) messageToast(message);

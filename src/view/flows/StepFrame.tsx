@@ -7,6 +7,7 @@ import { calendar } from 'ionicons/icons';
 import { formatYmd, type DateRange, type Ymd } from '../../ui/calendar';
 import { pickDate } from '../../ui/DatePicker';
 import { ScanPreview, type useGalleryScan } from '../../ui/ScanPicker';
+import type { PicturePicker } from '../../ui/PicturePicker';
 import '../../ui/ionic';
 import { BackArrow } from '../../ui/BackArrow';
 import { PageStack, usePage, useRefuseBack } from '../../ui/PageStack';
@@ -120,8 +121,8 @@ export function TextRow({
           id={id}
           {...INPUT_ATTRS[kind]}
           autoComplete="off"
-          value={value}
           readOnly={readOnly}
+          value={value}
           onChange={(event) => onChange?.(event.target.value)}
         />
       )}
@@ -307,6 +308,7 @@ export function DateRow({
   onChange,
   range,
   centred,
+  initial = value,
 }: {
   caption: string;
   /** The calendar button's accessible name. */
@@ -315,9 +317,11 @@ export function DateRow({
   onChange: (value: Ymd) => void;
   range: DateRange;
   centred?: boolean;
+  /** The date the calendar opens on (the row's own date unless said otherwise). */
+  initial?: Ymd;
 }) {
   const open = async () => {
-    const picked = await pickDate({ initial: value, ...range });
+    const picked = await pickDate({ initial, ...range });
     if (picked) onChange(picked);
   };
   return (
@@ -344,6 +348,30 @@ export function ScanRow({ caption, scan }: { caption: string; scan: ReturnType<t
       </div>
       <button type="button" className="vk-plain-button" onClick={() => void scan.pick()}>
         Choisir un fichier
+      </button>
+    </>
+  );
+}
+
+/** Pictures picked several at once: the caption, their count as the step words it, and the picker's button. */
+export function PicturesRow({
+  caption,
+  picker,
+  count,
+  button,
+}: {
+  caption: string;
+  picker: PicturePicker;
+  count: (n: number) => string;
+  button: string;
+}) {
+  return (
+    <>
+      <div className="vk-centred-caption">{caption}</div>
+      <div className="vk-scan-text">{count(picker.pictures.length)}</div>
+      {picker.pickError !== undefined && <div className="vk-scan-text">{`Erreur : ${picker.pickError}`}</div>}
+      <button type="button" className="vk-plain-button" onClick={() => void picker.pick()}>
+        {button}
       </button>
     </>
   );

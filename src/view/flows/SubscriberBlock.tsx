@@ -1,14 +1,14 @@
 // The subscriber part of a subscriber step: "Le souscripteur existe déjà ?", then either the
 // known subscriber picked among the role's, or the new subscriber's identity; and its saving:
 // the scan's upload, then the known subscriber or the back-end's check of the new one.
-import { useState } from 'react';
+import { useState, type ReactNode } from 'react';
 import type { MyItems } from '../../models/MyItems';
 import type { Souscripteur } from '../../models/Souscripteur';
 import type { PickedImage } from '../../platform/imagePicker';
 import type { useAction } from '../../ui/action';
 import { GENERIC_ERROR } from '../../ui/overlays';
 import { containsIgnoringCase } from '../../ui/autocomplete';
-import { birthDateRange, formatYmd, todayYmd, type Ymd } from '../../ui/calendar';
+import { birthDateRange, formatYmd, todayYmd, type DateRange, type Ymd } from '../../ui/calendar';
 import { getElements, useList, useOptionList } from '../../ui/options';
 import { useSessionCopy } from '../../ui/useSession';
 import { AutocompleteRow, DateRow, FormRow, SelectRow, TextRow, messageToast } from './StepFrame';
@@ -41,10 +41,10 @@ const EMPTY_TEXTS: Texts = {
 };
 
 /**
- * The block's lists and fields; `existing` and the two readings follow the existence answer. With
- * `birthDate`, the new subscriber's birth date is that text, shown and not picked.
+ * The block's lists and fields; `existing` and the two readings follow the existence answer. A
+ * `fixedBirthDate` (the date a tariff was priced for) is the new subscriber's and cannot be changed.
  */
-export function useSubscriberBlock({ birthDate: fixedBirthDate }: { birthDate?: string } = {}) {
+export function useSubscriberBlock({ fixedBirthDate }: { fixedBirthDate?: string } = {}) {
   const session = useSessionCopy();
   const existence = useOptionList('choix', 1);
   const civilite = useOptionList('civilite');
@@ -73,8 +73,8 @@ export function useSubscriberBlock({ birthDate: fixedBirthDate }: { birthDate?: 
     chosen,
     /** What the new-subscriber fields hold. */
     person,
-    fixedBirthDate,
     fields: {
+      fixedBirthDate,
       existence,
       civilite,
       villes,
@@ -91,16 +91,43 @@ export function useSubscriberBlock({ birthDate: fixedBirthDate }: { birthDate?: 
   };
 }
 
+/** What a flow's block words differently. */
+export interface SubscriberBlockLabels {
+  chooser: string;
+  chooserField: string;
+  cityField: string;
+  niu: string;
+}
+
+const MOTOR_LABELS: SubscriberBlockLabels = {
+  chooser: 'Choix du souscripteur *',
+  chooserField: 'Saisir le nom',
+  cityField: 'Saisir votre ville',
+  niu: 'NIU ',
+};
+
+/** The travel and IAC steps' wording: "Choix du souscripteur" searched by "Saisir votre choix". */
+export const CHOICE_LABELS: SubscriberBlockLabels = {
+  chooser: 'Choix du souscripteur',
+  chooserField: 'Saisir votre choix',
+  cityField: 'Saisir votre ville',
+  niu: 'NIU',
+};
+
 export function SubscriberBlock({
   block,
-  subscriberCaption = 'Choix du souscripteur *',
-  subscriberLabel = 'Saisir le nom',
-  niuCaption = 'NIU ',
+  labels = MOTOR_LABELS,
+  remembered,
+  birthRange = birthDateRange(todayYmd()),
+  children,
 }: {
   block: ReturnType<typeof useSubscriberBlock>;
-  subscriberCaption?: string;
-  subscriberLabel?: string;
-  niuCaption?: string;
+  labels?: SubscriberBlockLabels;
+  /** A birth date remembered for the whole page: the calendar opens on it and each pick sets it. */
+  remembered?: { date: Ymd | undefined; set: (date: Ymd) => void };
+  birthRange?: DateRange;
+  /** Shown under either part (the known subscriber's or the new one's). */
+  children?: ReactNode;
 }) {
   const f = block.fields;
   const text = (key: TextKey) => ({
@@ -112,9 +139,9 @@ export function SubscriberBlock({
       <SelectRow caption="Le souscripteur existe déjà ? *" centred options={f.existence} hint="Souscripteur existe ?" />
       {block.existing ? (
         <AutocompleteRow
-          caption={subscriberCaption}
+          caption={labels.chooser}
           list={f.subscribers}
-          label={subscriberLabel}
+          label={labels.chooserField}
           text={f.texts.subscriber}
           chosen={f.chosen}
           onChange={(value, item) => {
@@ -129,23 +156,27 @@ export function SubscriberBlock({
           <SelectRow caption="Civilité *" options={f.civilite} hint="Civilité" />
           <TextRow caption="Nom *" {...text('nom')} />
           <TextRow caption="Prénom *" {...text('prenom')} />
-          {block.fixedBirthDate !== undefined ? (
+          {f.fixedBirthDate !== undefined ? (
             <FormRow caption="Date de naissance *">
-              {(id) => <input id={id} type="text" disabled value={block.fixedBirthDate} />}
+              {(id) => <input id={id} type="text" disabled value={f.fixedBirthDate} />}
             </FormRow>
           ) : (
             <DateRow
               caption="Date de naissance *"
               label="Choisir la date de naissance"
               value={f.birthDate}
-              onChange={f.setBirthDate}
-              range={birthDateRange(todayYmd())}
+              initial={remembered ? remembered.date : f.birthDate}
+              onChange={(date) => {
+                f.setBirthDate(date);
+                remembered?.set(date);
+              }}
+              range={birthRange}
             />
           )}
           <AutocompleteRow
             caption="Ville de naissance *"
             list={f.villes}
-            label="Saisir votre ville"
+            label={labels.cityField}
             text={f.texts.city}
             chosen={f.city}
             onChange={(value, item) => {
@@ -159,9 +190,10 @@ export function SubscriberBlock({
           <TextRow caption="Adresse email *" {...text('email')} kind="email" />
           <TextRow caption="Profession" {...text('profession')} />
           <TextRow caption="Quartier" {...text('quartier')} />
-          <TextRow caption={niuCaption} {...text('niu')} />
+          <TextRow caption={labels.niu} {...text('niu')} />
         </>
       )}
+      {children}
     </>
   );
 }

@@ -34,6 +34,7 @@ describe('a new subscriber', () => {
     ['no first name', { prenom: '' }],
     ['no birth date', { datenaiss: '' }],
     ['no birth town chosen', { ville: undefined }],
+    ['a birth town whose id is empty', { ville: item('', 'Douala') }],
     ['no phone', { phone: '' }],
     ['no e-mail', { email: '' }],
   ])('is incomplete with %s', (_, change) => {

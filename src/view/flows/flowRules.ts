@@ -122,7 +122,7 @@ export const EMPTY_SUBSCRIBER_FORM: NewSubscriberForm = {
 
 export type CompleteSubscriberForm = NewSubscriberForm & { civilite: MyItems; ville: MyItems };
 
-/** A new subscriber needs a civility other than the placeholder (id 0), names, birth, town, phone and e-mail. */
+/** A new subscriber needs a civility other than the placeholder (id 0), names, birth, a town with an id, phone and e-mail. */
 export function newSubscriberComplete(f: NewSubscriberForm): f is CompleteSubscriberForm {
   return (
     f.civilite !== undefined &&
@@ -131,6 +131,7 @@ export function newSubscriberComplete(f: NewSubscriberForm): f is CompleteSubscr
     f.prenom !== '' &&
     f.datenaiss !== '' &&
     f.ville !== undefined &&
+    textForm(f.ville.id) !== '' &&
     f.phone !== '' &&
     f.email !== ''
   );

@@ -26,7 +26,7 @@ const FORMS: Record<'1' | '2' | 'iac', ProductForm> = {
   '2': {
     first: { label: 'Type de contrat', nature: 'packs' },
     second: { label: 'Option de couverture', nature: 'couverture' },
-    open: (packId, optionId) => <SantePage packId={packId} optionId={optionId} />,
+    open: (pack, option) => <SantePage pack={pack} option={option} />,
   },
   iac: {
     first: { label: 'Formule de couverture', nature: 'formule' },

@@ -6,7 +6,7 @@ import { useAction } from '../../../ui/action';
 import { usePage } from '../../../ui/PageStack';
 import { useGalleryScan } from '../../../ui/ScanPicker';
 import { ActionButton, ScanRow, StepPage, StepShell, useFlowExits } from '../StepFrame';
-import { SubscriberBlock, saveSubscriber, useSubscriberBlock } from '../SubscriberBlock';
+import { CHOICE_LABELS, SubscriberBlock, saveSubscriber, useSubscriberBlock } from '../SubscriberBlock';
 import { subscriberReady } from '../flowRules';
 import { IacPageConfirmation } from './IacPageConfirmation';
 
@@ -40,12 +40,7 @@ function IacPage1({ option }: { option: OptionCouverture }) {
 
   return (
     <StepPage appTitle="Souscription IAC" stepTitle="2 - INFOS SOUSCRIPTEUR" onBack={toHome}>
-      <SubscriberBlock
-        block={block}
-        subscriberCaption="Choix du souscripteur"
-        subscriberLabel="Saisir votre choix"
-        niuCaption="NIU"
-      />
+      <SubscriberBlock block={block} labels={CHOICE_LABELS} />
       <ScanRow caption="Scan de la pièce d'identité *" scan={scan} />
       <ActionButton onClick={_sendData}>ENREGISTRER ET CONTINUER</ActionButton>
     </StepPage>

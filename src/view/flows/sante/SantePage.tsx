@@ -1,6 +1,102 @@
-import { PlaceholderPage } from '../../../ui/PlaceholderPage';
+// Health subscription, step 1: one person's birth date (pack "1") or the household's numbers, the
+// ceilings of the coverage option, then the tariff.
+import { useState } from 'react';
+import '../../../ui/ionic';
+import type { TarifSante } from '../../../models/TarifSante';
+import { useAction } from '../../../ui/action';
+import { formatYmd, type Ymd } from '../../../ui/calendar';
+import { ListPlace, useList } from '../../../ui/options';
+import { usePage } from '../../../ui/PageStack';
+import { useSessionCopy } from '../../../ui/useSession';
+import { ActionButton, DateRow, StepPage, StepShell, TextRow, checkToast, useFlowExits } from '../StepFrame';
+import { requestTarification } from '../flowRequests';
+import { buildTarif, healthBirthRange, isSinglePack, readTarification, tarificationFields } from './santeRules';
+import { getPlafonds } from './santeRequests';
+import { SantePageReduction } from './SantePageReduction';
+import './sante.css';
 
-/** The health subscription's first step, for a pack and a coverage option. */
-export function SantePage({ packId, optionId }: { packId: string; optionId: string }) {
-  return <PlaceholderPage title={`Souscription Santé (${packId}, ${optionId})`} />;
+interface Args {
+  /** The contract type's id ("1" one person, "2" a household). */
+  pack: string;
+  /** The coverage option's id. */
+  option: string;
+}
+
+/** The entry page of the health flow, built with the pack id and the coverage option id. */
+export function SantePage(args: Args) {
+  return (
+    <StepShell>
+      <SantePage1 {...args} />
+    </StepShell>
+  );
+}
+
+const REQUIRED = 'Veuillez renseigner les champs obligatoires';
+
+function Ceilings({ option }: { option: string }) {
+  const ceilings = useList(() => getPlafonds(option), [option]);
+  return (
+    <ListPlace state={ceilings}>
+      {(lines) => (
+        <div className="vk-ceilings">
+          {lines.map((line, i) => (
+            <div key={i} className="vk-ceiling">
+              <div className="vk-ceiling-label">{`${line.libelle ?? ''} : `}</div>
+              <div>{`${line.valeur ?? ''} ${line.unite ?? ''}`}</div>
+            </div>
+          ))}
+        </div>
+      )}
+    </ListPlace>
+  );
+}
+
+function SantePage1({ pack, option }: Args) {
+  const page = usePage();
+  useSessionCopy();
+  const { run } = useAction();
+  const { toHome } = useFlowExits();
+  const single = isSinglePack(pack);
+  const [birthDate, setBirthDate] = useState<Ymd>();
+  const [adultes, setAdultes] = useState('');
+  const [enfants, setEnfants] = useState('');
+
+  const _submitForms = (tarif: TarifSante) =>
+    run(() => requestTarification('2', tarificationFields(tarif), readTarification), {
+      ok(answer) {
+        Object.assign(tarif, answer);
+        void page.push(<SantePageReduction tarif={tarif} />);
+      },
+    });
+
+  const initier = () => {
+    const tarif = buildTarif(pack, option, {
+      datnaiss: birthDate ? formatYmd(birthDate) : '',
+      adulte: adultes,
+      enfant: enfants,
+    });
+    if (!tarif) return checkToast(REQUIRED, 'bluegrey', 1);
+    void _submitForms(tarif);
+  };
+
+  return (
+    <StepPage appTitle="Souscription Santé" stepTitle="1 - TARIFICATION" onBack={toHome}>
+      {single ? (
+        <DateRow
+          caption="Date de naissance *"
+          label="Choisir la date de naissance"
+          value={birthDate}
+          onChange={setBirthDate}
+          range={healthBirthRange()}
+        />
+      ) : (
+        <>
+          <TextRow caption="Nombre d'adultes *" value={adultes} onChange={setAdultes} kind="numeric" />
+          <TextRow caption="Nombre d'enfants" value={enfants} onChange={setEnfants} kind="numeric" />
+        </>
+      )}
+      <Ceilings option={option} />
+      <ActionButton onClick={initier}>INITIER LA TARIFICATION</ActionButton>
+    </StepPage>
+  );
 }

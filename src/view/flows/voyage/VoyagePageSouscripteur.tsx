@@ -8,7 +8,7 @@ import { formatYmd, todayYmd, type Ymd } from '../../../ui/calendar';
 import { usePage } from '../../../ui/PageStack';
 import { useGalleryScan } from '../../../ui/ScanPicker';
 import { ActionButton, DateRow, ScanRow, StepPage, StepShell, TextRow, useFlowExits } from '../StepFrame';
-import { SubscriberBlock, saveSubscriber, useSubscriberBlock } from '../SubscriberBlock';
+import { CHOICE_LABELS, SubscriberBlock, saveSubscriber, useSubscriberBlock } from '../SubscriberBlock';
 import { deliveryRange, expiryRange, travellerReady } from './voyageRules';
 import { VoyagePageConfirmation } from './VoyagePageConfirmation';
 
@@ -24,7 +24,7 @@ function VoyagePage1({ tarif }: { tarif: TarifVoyage }) {
   const page = usePage();
   const { run } = useAction({ firstDismissible: false });
   const { toHome } = useFlowExits();
-  const block = useSubscriberBlock({ birthDate: tarif.datnaiss });
+  const block = useSubscriberBlock({ fixedBirthDate: tarif.datnaiss });
   const [passport, setPassport] = useState('');
   const [delivered, setDelivered] = useState<Ymd>();
   const [expires, setExpires] = useState<Ymd>();
@@ -54,12 +54,7 @@ function VoyagePage1({ tarif }: { tarif: TarifVoyage }) {
 
   return (
     <StepPage appTitle="Souscription Voyage" stepTitle="2 - INFOS SOUSCRIPTEUR" onBack={toHome}>
-      <SubscriberBlock
-        block={block}
-        subscriberCaption="Choix du souscripteur"
-        subscriberLabel="Saisir votre choix"
-        niuCaption="NIU"
-      />
+      <SubscriberBlock block={block} labels={CHOICE_LABELS} />
       <TextRow caption="Numéro Passeport *" value={passport} onChange={setPassport} />
       <DateRow
         caption="Date de délivrance *"

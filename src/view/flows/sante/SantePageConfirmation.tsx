@@ -1,0 +1,66 @@
+// Health subscription, step 3: the one-time code sent to the main subscriber, the start date, the
+// agency and the code; a known main subscriber's household is checked first.
+import '../../../ui/ionic';
+import type { Souscripteur } from '../../../models/Souscripteur';
+import type { TarifSante } from '../../../models/TarifSante';
+import { useAction } from '../../../ui/action';
+import { usePage } from '../../../ui/PageStack';
+import { useSessionCopy } from '../../../ui/useSession';
+import { StepPage, StepShell, useFlowExits } from '../StepFrame';
+import {
+  ConfirmationCodeForm,
+  EffectDateRow,
+  useConfirmationCode,
+  useEffectDate,
+  type Confirmed,
+} from '../ConfirmationCode';
+import { subscriptionCheckFields } from './santeRules';
+import { SantePagePayment } from './SantePagePayment';
+
+interface Args {
+  /** The household, the main subscriber first. */
+  persons: readonly Souscripteur[];
+  tarif: TarifSante;
+  /** The stored identity scans, one per person, in person order. */
+  paths: readonly string[];
+  nature: string;
+}
+
+export function SantePageConfirmation(args: Args) {
+  return (
+    <StepShell>
+      <SantePage1 {...args} />
+    </StepShell>
+  );
+}
+
+function SantePage1({ persons, tarif, paths, nature }: Args) {
+  const page = usePage();
+  useSessionCopy();
+  const { run } = useAction();
+  const { askStop } = useFlowExits();
+  // The health flow asks for the code again where it asked for it first.
+  const code = useConfirmationCode(persons[0], run, { resendPath: 'souscriptions/confirmation' });
+  const effet = useEffectDate();
+
+  const toPayment = (confirmed: Confirmed) =>
+    void page.push(
+      <SantePagePayment
+        persons={persons}
+        tarif={tarif}
+        paths={paths}
+        nature={nature}
+        dateeffet={effet.text}
+        {...confirmed}
+      />,
+    );
+
+  const valider = () =>
+    code.validate(effet.text !== '', () => subscriptionCheckFields(effet.text, persons, tarif), toPayment);
+
+  return (
+    <StepPage appTitle="Souscription Santé" stepTitle="3 - CONFIRMATION" onBack={() => void askStop()}>
+      <ConfirmationCodeForm code={code} onValidate={valider} before={<EffectDateRow effect={effet} />} />
+    </StepPage>
+  );
+}

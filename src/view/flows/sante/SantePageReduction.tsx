@@ -1,0 +1,37 @@
+// Health subscription: the tarification result, with one optional reduction by a rate.
+import '../../../ui/ionic';
+import type { TarifSante } from '../../../models/TarifSante';
+import { useAction } from '../../../ui/action';
+import { usePage } from '../../../ui/PageStack';
+import { useSessionCopy } from '../../../ui/useSession';
+import { StepPage, StepShell, useFlowExits } from '../StepFrame';
+import { ReductionResult, useReduction } from '../Reduction';
+import { reductionFields, resultLines } from './santeRules';
+import { SantePageSouscripteur } from './SantePageSouscripteur';
+
+export function SantePageReduction({ tarif }: { tarif: TarifSante }) {
+  return (
+    <StepShell>
+      <SantePage1 tarif={tarif} />
+    </StepShell>
+  );
+}
+
+function SantePage1({ tarif }: { tarif: TarifSante }) {
+  const page = usePage();
+  useSessionCopy();
+  const { run } = useAction();
+  const { toHome } = useFlowExits();
+  const reduction = useReduction(run, tarif, (role, rate) => reductionFields(role, tarif, rate));
+
+  return (
+    <StepPage appTitle="Souscription Sante" stepTitle="RESULTAT TARIFICATION" onBack={toHome}>
+      <ReductionResult
+        lines={resultLines(tarif, reduction.applied)}
+        reduction={reduction}
+        onClose={toHome}
+        onContinue={() => void page.push(<SantePageSouscripteur tarif={tarif} />)}
+      />
+    </StepPage>
+  );
+}
