@@ -1,7 +1,7 @@
 // The requests that the subscription flows have in common. Each takes its fields in the order the
 // back-end reads them (built by the flow's rules) and returns the request layer's outcome; the
 // session token is read from the store at the moment each one is sent.
-import { request, messageOf, UPLOAD_TIMEOUT_MS, type FilePart, type Fields, type Outcome } from '../../platform/http';
+import { request, messageOf, UPLOAD_TIMEOUT_MS, type Auth, type FilePart, type Fields, type Outcome } from '../../platform/http';
 import { bytesToBase64 } from '../../platform/bytes';
 import type { PickedImage } from '../../platform/imagePicker';
 import type { Souscripteur } from '../../models/Souscripteur';
@@ -10,14 +10,24 @@ import { readPath, readPaths, readProposition, readSouscripteurs, type Pairs } f
 
 const ignore = () => undefined;
 
-/** A POST of form fields with the token's authorization. */
+/** Options of a request: its query, its time limit, and an authorization other than the session token's. */
+export interface RequestOptions {
+  query?: Fields;
+  timeoutMs?: number;
+  auth?: Auth;
+}
+
+/** A POST of form fields with the token's authorization, unless `auth` gives another. */
 export async function postForm<T>(
   path: string,
   form: Pairs,
   read: (json: unknown) => T,
-  options: { query?: Fields; timeoutMs?: number } = {},
+  { auth, ...options }: RequestOptions = {},
 ): Promise<Outcome<T>> {
-  return request({ method: 'POST', path, auth: await tokenAuth(), form, logLabel: 'DATA :', ...options }, read);
+  return request(
+    { method: 'POST', path, auth: auth ?? (await tokenAuth()), form, logLabel: 'DATA :', ...options },
+    read,
+  );
 }
 
 /** The subscribers that the role sells to. */
@@ -52,7 +62,10 @@ export async function uploadScan(image: PickedImage): Promise<Outcome<string>> {
 }
 
 /** Pictures as multipart files, in order; the answer gives one stored path per picture. */
-export async function uploadPictures(pictures: readonly Blob[]): Promise<Outcome<string[]>> {
+export async function uploadPictures(
+  pictures: readonly Blob[],
+  { auth }: Pick<RequestOptions, 'auth'> = {},
+): Promise<Outcome<string[]>> {
   const files: FilePart[] = pictures.map((data, i) => ({
     field: 'photo',
     fileName: `photo${i + 1}.${(data.type.split('/')[1] || 'jpeg').replace(/[^a-z0-9.+-]/gi, '')}`,
@@ -63,7 +76,7 @@ export async function uploadPictures(pictures: readonly Blob[]): Promise<Outcome
     {
       method: 'POST',
       path: 'souscriptions/uploaders',
-      auth: await tokenAuth(),
+      auth: auth ?? (await tokenAuth()),
       form: [['qte', String(pictures.length)]],
       files,
       logLabel: 'DATA :',
@@ -86,8 +99,9 @@ export function requestCode<T = string | undefined>(
   path: string,
   form: Pairs,
   read: (json: unknown) => T = messageOf as (json: unknown) => T,
+  options: RequestOptions = {},
 ): Promise<Outcome<T>> {
-  return postForm(path, form, read);
+  return postForm(path, form, read, options);
 }
 
 /** The check of a known subscriber's subscription before the payment request. */
@@ -96,6 +110,6 @@ export function checkSubscription(form: Pairs): Promise<Outcome<void>> {
 }
 
 /** The payment request; the answer gives the proposal that the payment page opens. */
-export function requestPayment(form: Pairs): Promise<Outcome<string>> {
-  return postForm('souscriptions/payer', form, readProposition);
+export function requestPayment(form: Pairs, options: RequestOptions = {}): Promise<Outcome<string>> {
+  return postForm('souscriptions/payer', form, readProposition, options);
 }
