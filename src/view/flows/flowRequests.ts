@@ -1,7 +1,15 @@
 // The requests that the subscription flows have in common. Each takes its fields in the order the
 // back-end reads them (built by the flow's rules) and returns the request layer's outcome; the
 // session token is read from the store at the moment each one is sent.
-import { request, messageOf, UPLOAD_TIMEOUT_MS, type Auth, type FilePart, type Fields, type Outcome } from '../../platform/http';
+import {
+  request,
+  messageOf,
+  UPLOAD_TIMEOUT_MS,
+  type Auth,
+  type FilePart,
+  type Fields,
+  type Outcome,
+} from '../../platform/http';
 import { bytesToBase64 } from '../../platform/bytes';
 import type { PickedImage } from '../../platform/imagePicker';
 import type { Souscripteur } from '../../models/Souscripteur';
@@ -61,17 +69,27 @@ export async function uploadScan(image: PickedImage): Promise<Outcome<string>> {
   );
 }
 
-/** Pictures as multipart files, in order; the answer gives one stored path per picture. */
+/** What each picture of a multi-picture upload is named and typed as, whatever its own format. */
+export const PICTURE_PART = { field: 'photo', fileName: 'some-file-name.jpg', contentType: 'image/jpg' } as const;
+
+/** A slow phone uplink (150 kbit/s) in bytes per millisecond, for the time an upload may take. */
+const SLOW_UPLINK_BYTES_PER_MS = 150_000 / 8 / 1000;
+
+/** The time limit of an upload of `bytes`: the scan upload's, plus the time the bytes take on a slow uplink. */
+export function uploadTimeoutMs(bytes: number): number {
+  return UPLOAD_TIMEOUT_MS + Math.ceil(bytes / SLOW_UPLINK_BYTES_PER_MS);
+}
+
+/**
+ * Pictures as multipart files (`qte`, then one `photo` part per picture, in order); the Blobs are
+ * streamed as they are, never read into text. The answer must give one stored path per picture.
+ */
 export async function uploadPictures(
   pictures: readonly Blob[],
-  { auth }: Pick<RequestOptions, 'auth'> = {},
+  { auth }: { auth?: Auth } = {},
 ): Promise<Outcome<string[]>> {
-  const files: FilePart[] = pictures.map((data, i) => ({
-    field: 'photo',
-    fileName: `photo${i + 1}.${(data.type.split('/')[1] || 'jpeg').replace(/[^a-z0-9.+-]/gi, '')}`,
-    contentType: data.type || 'image/jpeg',
-    data,
-  }));
+  const files: FilePart[] = pictures.map((data) => ({ ...PICTURE_PART, data }));
+  const bytes = pictures.reduce((sum, picture) => sum + picture.size, 0);
   return request(
     {
       method: 'POST',
@@ -80,7 +98,7 @@ export async function uploadPictures(
       form: [['qte', String(pictures.length)]],
       files,
       logLabel: 'DATA :',
-      timeoutMs: UPLOAD_TIMEOUT_MS,
+      timeoutMs: uploadTimeoutMs(bytes),
     },
     (json) => readPaths(json, pictures.length),
   );
