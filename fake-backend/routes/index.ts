@@ -4,6 +4,7 @@ import { compteFamily } from './compte';
 import { comptesFamily } from './comptes';
 import { contratsFamily } from './contrats';
 import { souscriptionsFamily } from './souscriptions';
+import { wizardFamily } from './wizard';
 import { souscripteursFamily } from './souscripteurs';
 import { assuresFamily } from './assures';
 import { forcesFamily } from './forces';
@@ -17,6 +18,8 @@ export const families: Family[] = [
   comptesFamily,
   contratsFamily,
   souscriptionsFamily,
+  // Before the agents' product families: it answers the guest's requests and passes the others on.
+  wizardFamily,
   souscripteursFamily,
   assuresFamily,
   forcesFamily,

@@ -177,7 +177,7 @@ function codeContact(state: FakeState, form: Form): { to: string; mode: string; 
 const CODE_PURPOSE = 'souscription';
 
 /** The latest code sent for subscriptions to a contact. */
-function latestCode(state: FakeState, to: string): string | undefined {
+export function latestCode(state: FakeState, to: string): string | undefined {
   return state.codes.filter((c) => c.purpose === CODE_PURPOSE && c.to === to).at(-1)?.code;
 }
 

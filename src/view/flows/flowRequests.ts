@@ -47,8 +47,13 @@ export async function getSouscripteurs(role: string): Promise<Outcome<Souscripte
 }
 
 /** The tariff of product `prod`, read by the flow's own reader. */
-export function requestTarification<T>(prod: string, form: Pairs, read: (json: unknown) => T): Promise<Outcome<T>> {
-  return postForm('souscriptions/tarification', form, read, { query: { prod } });
+export function requestTarification<T>(
+  prod: string,
+  form: Pairs,
+  read: (json: unknown) => T,
+  options: Omit<RequestOptions, 'query'> = {},
+): Promise<Outcome<T>> {
+  return postForm('souscriptions/tarification', form, read, { ...options, query: { prod } });
 }
 
 export function requestReduction<T>(form: Pairs, read: (json: unknown) => T): Promise<Outcome<T>> {

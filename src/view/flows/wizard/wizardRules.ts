@@ -365,3 +365,21 @@ export function paymentOutcome(address: string, webRoot: string): PaymentOutcome
   if (place.includes('succes')) return 'success';
   return undefined;
 }
+
+// ---- Confirmation ----
+
+export interface ConfirmationForm {
+  method: string;
+  code: string;
+  declared: boolean;
+}
+
+export type ConfirmationErrors = Partial<Record<keyof ConfirmationForm, string>>;
+
+export function confirmationErrors(f: ConfirmationForm): ConfirmationErrors {
+  const errors: ConfirmationErrors = {};
+  if (f.method === '') errors.method = "Selectionnez un mode d'envoi";
+  if (f.code.trim() === '') errors.code = 'Entrez le code reçu par mail ou SMS';
+  if (!f.declared) errors.declared = 'Veuillez confirmer que  les renseignements fournis sont valides.';
+  return errors;
+}
