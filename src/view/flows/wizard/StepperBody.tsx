@@ -468,7 +468,7 @@ function FormulaStep({
           />
         )}
       </Field>
-      <div className="vk-wizard-formulas" role="radiogroup" aria-label="Formule">
+      <div className="vk-wizard-formulas" role="radiogroup" aria-label="Formules">
         {FORMULAS.map((formula, i) => (
           <button
             key={formula.value}
