@@ -117,6 +117,30 @@ function daysFromToday(page: Page, days: number): Promise<string> {
   }, days);
 }
 
+const HELP_LINK =
+  "whatsapp://send?phone=237699001122&text=Bonjour%20Vorlane%20Kesta,%20J'ai%20besoin%20d'aide.%20Je%20viens%20de%20souscrire%20%C3%A0%20VKA%20Sanaro%20et%20je%20n'ai%20pas%20recu%20mes%20identifiants.";
+
+/** The links handed to the phone (recorded instead of opened). */
+const opened = (page: Page) => page.evaluate(() => (window as unknown as { __opened: string[] }).__opened);
+
+/** The console lines from now on. */
+function consoleLines(page: Page): string[] {
+  const lines: string[] = [];
+  page.on('console', (message) => lines.push(message.text()));
+  return lines;
+}
+
+test.beforeEach(async ({ page }) => {
+  await page.addInitScript(() => {
+    const links: string[] = [];
+    Object.assign(window, { __opened: links });
+    window.open = (url?: string | URL) => {
+      links.push(String(url));
+      return {} as Window;
+    };
+  });
+});
+
 test.describe('public health wizard', () => {
   test('the whole road as a visitor: every request carries defaultToken, in the wizard’s field order', async ({
     page,
@@ -287,6 +311,8 @@ test.describe('public health wizard', () => {
     const success = shown(page).getByRole('region', { name: 'Paiement réussi' });
     await expect(success.getByText('Bienvenue dans la Vorlanerie')).toBeVisible();
     await expect(page.locator('iframe')).toHaveCount(0);
+    await success.getByRole('button', { name: 'Identifiant pas reçu? Contacter nous' }).click();
+    await expect.poll(() => opened(page)).toEqual([HELP_LINK]);
     await success.getByRole('button', { name: 'Acceder à mon compte assuré' }).click();
     await expect(shown(page).getByRole('button', { name: 'Ouvrir ma session' })).toBeVisible();
   });
@@ -418,5 +444,204 @@ test.describe('public health wizard', () => {
     await expect(start).toHaveValue(`${earliest.slice(0, 8)}${lastDay}`);
     await start.click();
     await expect(days.getByRole('option', { selected: true })).toHaveText(lastDay);
+  });
+
+  test('the entry page: its help bar opens WhatsApp, its back arrow returns to the health page', async ({ page }) => {
+    await openApp(page);
+    await shown(page)
+      .locator('.vk-tile')
+      .filter({ has: page.getByText('Assurance Santé', { exact: true }) })
+      .click();
+    await shown(page).getByRole('button', { name: "Souscrire à l'assurance" }).click();
+    await shown(page)
+      .getByRole('button', { name: /Contactez nous sur whatsapp/ })
+      .click();
+    await expect.poll(() => opened(page)).toEqual([HELP_LINK]);
+    // The card stays picked over a visit of the form.
+    await shown(page)
+      .getByRole('radio', { name: /Assurance Individuelle/ })
+      .click();
+    await shown(page).getByRole('button', { name: 'CONTINUER' }).click();
+    await expect(step(page).getByText('Type de contrat')).toBeVisible();
+    await shown(page).getByRole('button', { name: 'Retour' }).click();
+    await expect(shown(page).getByRole('radio', { name: /Assurance Individuelle/ })).toHaveAttribute(
+      'aria-checked',
+      'true',
+    );
+    await shown(page).getByRole('button', { name: 'Retour' }).click();
+    await expect(shown(page).getByRole('heading', { name: 'VKA Sanaro' })).toBeVisible();
+  });
+
+  test('tariff requests follow the moves; only the latest answer counts, with the formula it was asked for', async ({
+    page,
+    backend,
+  }) => {
+    const tariffs = () => backend.requests('souscriptions/tarification');
+    await openStepper(page);
+    await step(page)
+      .getByRole('radio', { name: /Premium/ })
+      .click();
+    await valider(page);
+    // Back from an invalid beneficiary step asks once; a move from step 0 asks nothing.
+    await shown(page)
+      .getByRole('button', { name: /Type de contrat/ })
+      .click();
+    await expect.poll(() => tariffs().length).toBe(1);
+    await valider(page);
+    await fillBeneficiary(page);
+    // Premium's answer comes late: after Light's.
+    backend.fault({ path: 'souscriptions/tarification', delayMs: 2000, times: 1 });
+    const premiumAnswer = page.waitForResponse(
+      (r) => r.url().includes('tarification') && !!r.request().postData()?.includes('option=12'),
+    );
+    await valider(page);
+    await expect(step(page).getByText('Pieces justificatives')).toBeVisible();
+    await shown(page)
+      .getByRole('button', { name: /Type de contrat/ })
+      .click();
+    await step(page).getByRole('radio', { name: /Light/ }).click();
+    await valider(page);
+    await valider(page);
+    await expect.poll(() => tariffs().map((r) => r.form[1][1])).toEqual(['12', '12', '11']);
+    await premiumAnswer;
+    await pickPicture(page);
+    await valider(page);
+    await field(page, 'Date souhaitée de debut de contrat*').click();
+    await pickOnWheels(page, {});
+    await field(page, 'Bureau de rattachement').selectOption('Bafoussam');
+    // Steps 0 to 2 valid: a jump from step 0 to step 3 asks nothing and marks them done.
+    await shown(page)
+      .getByRole('button', { name: /Type de contrat/ })
+      .click();
+    await shown(page)
+      .getByRole('button', { name: /Activation du Contrat/ })
+      .click();
+    await expect(step(page).getByText('Activation du Contrat')).toBeVisible();
+    await expect(shown(page).locator('.vk-stepper-step.is-done')).toHaveCount(3);
+    await terminer(page);
+    await expect(shown(page).getByText('Prime TTC (FCFA) : 25000')).toBeVisible();
+    await expect(shown(page).getByText('Assurance : VKA Sanaro Light - Individuelle')).toBeVisible();
+    expect(tariffs()).toHaveLength(3);
+  });
+
+  test('without a tariff or with a failed upload the last step stays, with "Oups une erreur est survenue"', async ({
+    page,
+    backend,
+  }) => {
+    await openStepper(page);
+    backend.fault({ path: 'souscriptions/tarification', status: 500, body: '{"message":"Erreur"}' });
+    await fillAllSteps(page);
+    await terminer(page);
+    await expect(toast(page)).toHaveText('Erreur');
+    await expect(step(page).getByText('Activation du Contrat')).toBeVisible();
+    expect(backend.requests('souscriptions/tarification')).toHaveLength(2);
+    expect(backend.requests('souscriptions/uploaders')).toHaveLength(0);
+
+    backend.state.faults = [];
+    backend.fault({ path: 'souscriptions/uploaders', status: 500, body: '{"message":"Disque plein"}', times: 1 });
+    await terminer(page);
+    await expect(toast(page)).toHaveText(GENERIC);
+    await expect(step(page).getByText('Activation du Contrat')).toBeVisible();
+    await expect(step(page).getByRole('button', { name: "Terminer l'inscription" })).toBeEnabled();
+
+    // Two presses while the upload runs send it once.
+    backend.fault({ path: 'souscriptions/uploaders', delayMs: 1000, times: 1 });
+    await step(page)
+      .getByRole('button', { name: "Terminer l'inscription" })
+      .evaluate((button: HTMLButtonElement) => {
+        button.click();
+        button.click();
+      });
+    await expect(shown(page).getByText('Récapitulatif de votre demande')).toBeVisible();
+    expect(backend.requests('souscriptions/uploaders')).toHaveLength(2);
+    expect(backend.requests('souscriptions/tarification')).toHaveLength(3);
+  });
+
+  test('the summary: a refused code keeps the field shut; a refused payment shows its message and goes again once', async ({
+    page,
+    backend,
+  }) => {
+    await openStepper(page);
+    await toSummary(page);
+    backend.fault({ path: 'souscriptions/confirmation', status: 500, body: '{"message":"Panne SMS"}', times: 1 });
+    await field(page, 'Code de confirmation').selectOption({ label: 'SMS' });
+    await expect(toast(page)).toHaveText(GENERIC);
+    await expect(field(page, 'Entrez le Code reçu *')).not.toBeEditable();
+    await field(page, 'Code de confirmation').selectOption({ label: 'Email' });
+    await expect(toast(page)).toHaveText('Un code de confirmation a été envoyé par e-mail à esther.ngo@example.cm');
+    expect(backend.requests('souscriptions/confirmation').at(-1)!.form).toEqual([
+      ['methode', '2'],
+      ['contact', '677889900'],
+      ['email', 'esther.ngo@example.cm'],
+    ]);
+    await field(page, 'Entrez le Code reçu *').fill('000000');
+    await shown(page).getByRole('checkbox').check();
+    await pay(page);
+    await expect(toast(page)).toHaveText('Code de confirmation invalide ou expiré.');
+    await expect(field(page, 'Entrez le Code reçu *')).toHaveValue('000000');
+
+    await field(page, 'Entrez le Code reçu *').fill(backend.codes().at(-1)!.code);
+    backend.fault({ path: 'souscriptions/payer', delayMs: 1000, times: 1 });
+    await shown(page)
+      .getByRole('button', { name: 'Procéder au paiement' })
+      .evaluate((button: HTMLButtonElement) => {
+        button.click();
+        button.click();
+      });
+    await expect(shown(page).locator('ion-title')).toHaveText('Paiement de la proposition');
+    expect(backend.requests('souscriptions/payer')).toHaveLength(2);
+    await expect(page.getByText('Traitement en cours...')).toHaveCount(0);
+  });
+
+  test('the payment page: only the web root’s own outcome addresses count; retry, back refused, close', async ({
+    page,
+    backend,
+  }) => {
+    const lines = consoleLines(page);
+    await toPaymentPage(page, backend);
+    const query = backend.pages('site/paiement')[0].query;
+    const root = `${backend.url}/customer/web/index.php?r=`;
+    const params = query.map(([k, v]) => `&${k}=${v}`).join('');
+    const frame = () => page.frames().find((f) => f.parentFrame() !== null)!;
+    const heard = (part: string) => expect.poll(() => lines.some((l) => l.startsWith('URLLLLL') && l.includes(part)));
+    const panels = shown(page).locator('.vk-wizard-panel');
+
+    await page.goBack();
+    await expect(shown(page).locator('ion-title')).toHaveText('Paiement de la proposition');
+
+    // Another origin's "succes" page, then "succes" as a parameter's value: nothing changes.
+    const other = await startFakeBackend({});
+    try {
+      await frame().goto(`${other.url}/customer/web/index.php?r=site/paiement-succes${params}`);
+    } finally {
+      await other.close();
+    }
+    await frame().goto(`${root}site/echo&texte=succes`);
+    await heard('site/echo').toBe(true);
+    await expect(panels).toHaveCount(0);
+    await expect(page.locator('iframe.vk-webview-frame')).toBeVisible();
+
+    // A failure route with "succes" in a value is a failure.
+    await frame().goto(`${root}site/paiement-echec${params}&retour=succes`);
+    const failure = shown(page).getByRole('region', { name: 'Paiement échoué' });
+    await expect(failure.getByText('Encore un petit effort...')).toBeVisible();
+    await failure.getByRole('button', { name: 'Contacter un assistant' }).click();
+    await expect.poll(() => opened(page)).toEqual(['whatsapp://send?phone=237699001122&text=']);
+
+    // The retry loads the same page afresh; the page's own cancel button fails it again.
+    backend.fault({ path: 'site/paiement', delayMs: 1000, times: 1 });
+    await failure.getByRole('button', { name: 'Reessayer le paiement' }).click();
+    await expect(shown(page).getByText('Préparation du paiement...')).toBeVisible();
+    await expect(paymentFrame(page).getByRole('link', { name: 'Annuler le paiement' })).toBeVisible();
+    expect(backend.pages('site/paiement').map((p) => p.query)).toEqual([query, query]);
+    await paymentFrame(page).getByRole('link', { name: 'Annuler le paiement' }).click();
+    await expect(failure).toBeVisible();
+
+    // The close control opens a new landing page over the wizard's pages.
+    await page.evaluate(() => localStorage.removeItem('CapacitorStorage.defaultToken'));
+    await shown(page).getByRole('button', { name: 'Fermer' }).click();
+    await expect(shown(page).getByText('Toutes nos offres')).toBeVisible();
+    await expect.poll(async () => (await storedPreferences(page)).defaultToken).toMatch(/^Basic /);
+    expect(await page.locator('[data-page]').count()).toBeGreaterThan(4);
   });
 });

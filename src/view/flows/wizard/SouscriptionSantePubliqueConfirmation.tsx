@@ -46,9 +46,14 @@ export function SouscriptionSantePubliqueConfirmation(args: PaymentArgs) {
       const auth = await defaultTokenAuth();
       await code.run(
         () =>
-          requestCode('souscriptions/confirmation', codeFields(new MyItems({ id: method, libelle: '' }), person), undefined, {
-            auth,
-          }),
+          requestCode(
+            'souscriptions/confirmation',
+            codeFields(new MyItems({ id: method, libelle: '' }), person),
+            undefined,
+            {
+              auth,
+            },
+          ),
         {
           refusedText: GENERIC_ERROR,
           ok: (message) => {

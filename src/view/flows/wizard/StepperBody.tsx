@@ -67,9 +67,14 @@ function useTariff() {
   const ask = useCallback(
     async (inputs: TariffInputs): Promise<Outcome<TarifSante>> => {
       const sent = ++latest.current;
-      const outcome = await requestTarification('2', tarificationFields(inputs), (json) => readTarifSante(json, inputs), {
-        auth: await defaultTokenAuth(),
-      });
+      const outcome = await requestTarification(
+        '2',
+        tarificationFields(inputs),
+        (json) => readTarifSante(json, inputs),
+        {
+          auth: await defaultTokenAuth(),
+        },
+      );
       if (outcome.kind === 'ok' && sent === latest.current && alive()) {
         setTariff({ asked: inputs, tarif: outcome.value });
         diag('TARIF SANTE ========> :', String(outcome.value));
@@ -167,12 +172,7 @@ export function StepperBody() {
     if (currentStep > 0) goTo(currentStep - 1);
   };
 
-  const openDate = async (
-    opensOn: Ymd,
-    range: DateRange,
-    setOpensOn: (d: Ymd) => void,
-    setValue: (d: Ymd) => void,
-  ) => {
+  const openDate = async (opensOn: Ymd, range: DateRange, setOpensOn: (d: Ymd) => void, setValue: (d: Ymd) => void) => {
     const show = (d: Ymd) => {
       if (!alive()) return;
       setOpensOn(d);
@@ -182,8 +182,7 @@ export function StepperBody() {
     if (confirmed) show(confirmed);
   };
   const _showDatePicker = () => void openDate(birthOpensOn, birthRange(today), setBirthOpensOn, setBirthDate);
-  const _showActivationDatePicker = () =>
-    void openDate(startOpensOn, startRange(today), setStartOpensOn, setStartDate);
+  const _showActivationDatePicker = () => void openDate(startOpensOn, startRange(today), setStartOpensOn, setStartDate);
 
   const loadAssets = async () => {
     let source: PictureSource = 'gallery';
