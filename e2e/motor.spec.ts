@@ -1,6 +1,6 @@
 // The agent's motor sale, from the home screen's floating menu to the payment web page.
 import type { Page } from '@playwright/test';
-import { test, expect, shown, signIn, toast, ACCOUNTS, type Backend } from './fixtures';
+import { test, expect, daysFromToday, shown, signIn, toast, ACCOUNTS, type Backend } from './fixtures';
 import type { LoggedRequest } from '../fake-backend/state';
 
 const AGENT_AUTH = `Basic ${Buffer.from('k4-5b72e0a9c1f3:').toString('base64')}`;
@@ -48,16 +48,6 @@ async function pickInCalendar(page: Page, date: string): Promise<void> {
   await dialog.locator(`[data-date="${date}"]`).click();
   await dialog.getByRole('button', { name: 'OK' }).click();
   await expect(dialog).toHaveCount(0);
-}
-
-/** A date some days after the phone's today, as the flows write it. */
-function daysFromToday(page: Page, days: number): Promise<string> {
-  return page.evaluate((n) => {
-    const d = new Date();
-    d.setDate(d.getDate() + n);
-    const two = (x: number) => String(x).padStart(2, '0');
-    return `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())}`;
-  }, days);
 }
 
 /** The day after a YYYY-MM-DD day. */

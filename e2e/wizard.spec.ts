@@ -1,7 +1,18 @@
 // The visitor's health subscription: from the health page through the four steps, the summary and
 // its code, to the payment page and its outcome panels.
 import type { Page } from '@playwright/test';
-import { test, expect, openApp, shown, storedPreferences, toast, type Backend } from './fixtures';
+import {
+  test,
+  expect,
+  daysFromToday,
+  openApp,
+  openedLinks,
+  recordOpenedLinks,
+  shown,
+  storedPreferences,
+  toast,
+  type Backend,
+} from './fixtures';
 import { startFakeBackend } from '../fake-backend/server';
 
 const JPEG = Buffer.from([0xff, 0xd8, 0xff, 0xe0, 0x00, 0x10, 0x4a, 0x46, 0x49, 0x46, 0x00]);
@@ -11,14 +22,19 @@ const step = (page: Page) => shown(page).locator('.vk-stepper-step.is-current');
 const field = (page: Page, label: string) => shown(page).getByLabel(label, { exact: true });
 const suggestions = (page: Page) => shown(page).getByRole('listbox');
 
-/** Landing page, the health tile, "Souscrire à l'assurance", the card and "CONTINUER". */
-async function openStepper(page: Page): Promise<void> {
-  await openApp(page);
+/** Landing page, the health tile, "Souscrire à l'assurance". */
+async function openEntryPage(page: Page): Promise<void> {
   await shown(page)
     .locator('.vk-tile')
     .filter({ has: page.getByText('Assurance Santé', { exact: true }) })
     .click();
   await shown(page).getByRole('button', { name: "Souscrire à l'assurance" }).click();
+}
+
+/** The entry page, the card and "CONTINUER". */
+async function openStepper(page: Page): Promise<void> {
+  await openApp(page);
+  await openEntryPage(page);
   await shown(page)
     .getByRole('radio', { name: /Assurance Individuelle/ })
     .click();
@@ -107,21 +123,10 @@ async function toPaymentPage(page: Page, backend: Backend): Promise<void> {
 
 const paymentFrame = (page: Page) => page.frameLocator('iframe.vk-webview-frame');
 
-/** Today plus some days, as the wizard writes dates. */
-function daysFromToday(page: Page, days: number): Promise<string> {
-  return page.evaluate((n) => {
-    const d = new Date();
-    d.setDate(d.getDate() + n);
-    const two = (x: number) => String(x).padStart(2, '0');
-    return `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())}`;
-  }, days);
-}
-
 const HELP_LINK =
   "whatsapp://send?phone=237699001122&text=Bonjour%20Vorlane%20Kesta,%20J'ai%20besoin%20d'aide.%20Je%20viens%20de%20souscrire%20%C3%A0%20VKA%20Sanaro%20et%20je%20n'ai%20pas%20recu%20mes%20identifiants.";
 
-/** The links handed to the phone (recorded instead of opened). */
-const opened = (page: Page) => page.evaluate(() => (window as unknown as { __opened: string[] }).__opened);
+const opened = openedLinks;
 
 /** The console lines from now on. */
 function consoleLines(page: Page): string[] {
@@ -130,17 +135,7 @@ function consoleLines(page: Page): string[] {
   return lines;
 }
 
-test.beforeEach(async ({ page }) => {
-  await page.addInitScript(() => {
-    const links: string[] = [];
-    Object.assign(window, { __opened: links });
-    window.open = (url?: string | URL) => {
-      links.push(String(url));
-      return {} as Window;
-    };
-  });
-});
-
+test.beforeEach(({ page }) => recordOpenedLinks(page));
 test.describe('public health wizard', () => {
   test('the whole road as a visitor: every request carries defaultToken, in the wizard’s field order', async ({
     page,
@@ -149,11 +144,7 @@ test.describe('public health wizard', () => {
     await openApp(page);
     // A session token that differs from the guest header: the wizard must not use it.
     await page.evaluate(() => localStorage.setItem('CapacitorStorage.token', 'k5-1d9c4b7a2e60'));
-    await shown(page)
-      .locator('.vk-tile')
-      .filter({ has: page.getByText('Assurance Santé', { exact: true }) })
-      .click();
-    await shown(page).getByRole('button', { name: "Souscrire à l'assurance" }).click();
+    await openEntryPage(page);
 
     // The entry page: the card in grey, "CONTINUER" disabled until it is picked.
     const card = shown(page).getByRole('radio', { name: /Assurance Individuelle/ });

@@ -2,8 +2,7 @@
 // web root tells the outcome, then the success panel (on to the sign-in page) or the failure panel
 // (the payment page again). The close icon leaves for a new landing page.
 import { useCallback, useEffect, useState } from 'react';
-import { IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonTitle, IonToolbar } from '@ionic/react';
-import { close } from 'ionicons/icons';
+import { IonContent } from '@ionic/react';
 import '../../../ui/ionic';
 import { Setting } from '../../../config/Setting';
 import { fetchSession } from '../../../config/session';
@@ -13,7 +12,7 @@ import { lockPortrait } from '../../../platform/orientation';
 import { FitText } from '../../../ui/FitText';
 import { usePage, useRefuseBack } from '../../../ui/PageStack';
 import { WebView } from '../../../ui/WebView';
-import { paymentPageUrl } from '../../workspace/SouscriptionPayment';
+import { PaymentPageHeader, paymentPageUrl } from '../../workspace/SouscriptionPayment';
 import { LandingPage, PublicLoginPage } from '../../pages';
 import { paymentOutcome, type PaymentOutcome } from './wizardRules';
 import { wizardHelp } from './wizardHelp';
@@ -46,16 +45,7 @@ export function SouscriptionPubliquePayment({ proposition, acces, role }: Paymen
 
   return (
     <>
-      <IonHeader className="ion-no-border">
-        <IonToolbar className="vk-payment-toolbar">
-          <IonButtons slot="start">
-            <IonButton fill="clear" aria-label="Fermer" onClick={closePage}>
-              <IonIcon slot="icon-only" icon={close} style={{ fontSize: 24 }} />
-            </IonButton>
-          </IonButtons>
-          <IonTitle>Paiement de la proposition</IonTitle>
-        </IonToolbar>
-      </IonHeader>
+      <PaymentPageHeader onClose={closePage} />
       <IonContent scrollY={outcome !== undefined}>
         {outcome === undefined ? (
           <div className="vk-payment-body">

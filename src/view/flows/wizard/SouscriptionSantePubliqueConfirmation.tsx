@@ -1,6 +1,6 @@
 // The wizard's summary: the beneficiary and the contract, the confirmation code sent by SMS or
 // e-mail, the declaration, and the payment request that opens the payment page.
-import { useId, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { IonContent } from '@ionic/react';
 import '../../../ui/ionic';
 import { fetchSession } from '../../../config/session';
@@ -22,6 +22,7 @@ import {
   type PaymentArgs,
 } from './wizardRules';
 import { SouscriptionPubliquePayment } from './SouscriptionPubliquePayment';
+import { Field, SelectField } from './fields';
 import './wizard.css';
 
 export function SouscriptionSantePubliqueConfirmation(args: PaymentArgs) {
@@ -37,7 +38,6 @@ export function SouscriptionSantePubliqueConfirmation(args: PaymentArgs) {
   const [errors, setErrors] = useState<ConfirmationErrors>();
   const [paying, setPaying] = useState(false);
   const inFlight = useRef(false);
-  const ids = { method: useId(), code: useId(), declared: useId() };
   const shownErrors = errors && confirmationErrors({ method: confirmationMethod, code: typed, declared });
 
   const _initcode = (method: string) => {
@@ -126,74 +126,47 @@ export function SouscriptionSantePubliqueConfirmation(args: PaymentArgs) {
           {line('Bureau Direct Rattaché : ', agence)}
           <h2 className="vk-wizard-summary-title">{'3. Validation de la demande  : '}</h2>
           <form noValidate onSubmit={(event) => event.preventDefault()}>
-            <div className={`vk-wizard-field${shownErrors?.method ? ' has-error' : ''}`}>
-              <label htmlFor={ids.method} className="vk-wizard-label">
-                Code de confirmation
-              </label>
-              <select
-                id={ids.method}
-                className="vk-select"
-                value={confirmationMethod}
-                aria-invalid={shownErrors?.method ? true : undefined}
-                onChange={(event) => {
-                  setConfirmationMethod(event.target.value);
-                  _initcode(event.target.value);
-                }}
-              >
-                {confirmationMethod === '' && (
-                  <option value="" disabled>
-                    Recevoir par ...
-                  </option>
-                )}
-                {CODE_METHODS.map((m) => (
-                  <option key={m.value} value={m.value}>
-                    {m.label}
-                  </option>
-                ))}
-              </select>
-              {shownErrors?.method && (
-                <div className="vk-wizard-error" role="alert">
-                  {shownErrors.method}
-                </div>
-              )}
-            </div>
-            <div className={`vk-wizard-field${shownErrors?.code ? ' has-error' : ''}`}>
-              <label htmlFor={ids.code} className="vk-wizard-label">
-                Entrez le Code reçu *
-              </label>
-              <input
-                id={ids.code}
-                type="tel"
-                inputMode="numeric"
-                autoComplete="one-time-code"
-                className="vk-wizard-outlined"
-                readOnly={!codeEnabled}
-                aria-invalid={shownErrors?.code ? true : undefined}
-                value={typed}
-                onChange={(event) => setTyped(event.target.value)}
-              />
-              {shownErrors?.code && (
-                <div className="vk-wizard-error" role="alert">
-                  {shownErrors.code}
-                </div>
-              )}
-            </div>
-            <div className={`vk-wizard-field${shownErrors?.declared ? ' has-error' : ''}`}>
-              <label className="vk-wizard-declaration" htmlFor={ids.declared}>
+            <SelectField
+              label="Code de confirmation"
+              hint="Recevoir par ..."
+              entries={CODE_METHODS}
+              value={confirmationMethod}
+              error={shownErrors?.method}
+              onChange={(value) => {
+                setConfirmationMethod(value);
+                _initcode(value);
+              }}
+            />
+            <Field label="Entrez le Code reçu *" error={shownErrors?.code}>
+              {(id, describedBy) => (
                 <input
-                  id={ids.declared}
-                  type="checkbox"
-                  checked={declared}
-                  onChange={(event) => setDeclared(event.target.checked)}
+                  id={id}
+                  type="tel"
+                  inputMode="numeric"
+                  autoComplete="one-time-code"
+                  className="vk-wizard-outlined"
+                  readOnly={!codeEnabled}
+                  aria-invalid={shownErrors?.code ? true : undefined}
+                  aria-describedby={describedBy}
+                  value={typed}
+                  onChange={(event) => setTyped(event.target.value)}
                 />
-                <span>Je déclare que tous les renseignements fournis ci-dessus sont complets et exacts.</span>
-              </label>
-              {shownErrors?.declared && (
-                <div className="vk-wizard-error" role="alert">
-                  {shownErrors.declared}
-                </div>
               )}
-            </div>
+            </Field>
+            <Field error={shownErrors?.declared}>
+              {(id, describedBy) => (
+                <label className="vk-wizard-declaration" htmlFor={id}>
+                  <input
+                    id={id}
+                    type="checkbox"
+                    aria-describedby={describedBy}
+                    checked={declared}
+                    onChange={(event) => setDeclared(event.target.checked)}
+                  />
+                  <span>Je déclare que tous les renseignements fournis ci-dessus sont complets et exacts.</span>
+                </label>
+              )}
+            </Field>
             <button
               type="button"
               className="vk-wizard-pay"

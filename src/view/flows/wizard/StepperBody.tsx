@@ -1,7 +1,7 @@
 // The public health wizard's four-step form: formula, beneficiary, identity picture, start date
 // and office. Each step is checked before it may be passed; leaving the beneficiary step asks for
 // the tariff; "Terminer l'inscription" uploads the picture and opens the summary.
-import { useCallback, useId, useRef, useState, type ReactNode } from 'react';
+import { useCallback, useRef, useState, type ReactNode } from 'react';
 import { IonContent, IonIcon } from '@ionic/react';
 import { checkmark } from 'ionicons/icons';
 import '../../../ui/ionic';
@@ -44,6 +44,7 @@ import {
   type WizardForm,
 } from './wizardRules';
 import { SouscriptionSantePubliqueConfirmation } from './SouscriptionSantePubliqueConfirmation';
+import { Field, PickedField, ReadOnlyField, SelectField, TextField } from './fields';
 import './wizard.css';
 
 type Texts = Pick<WizardForm, 'nom' | 'prenom' | 'phone' | 'email' | 'profession' | 'quartier' | 'niu'>;
@@ -305,144 +306,6 @@ export function StepperBody() {
   );
 }
 
-/** A labelled field with the message of its failed check under it. */
-function Field({
-  label,
-  error,
-  children,
-}: {
-  label?: string;
-  error?: string;
-  children: (id: string, describedBy: string | undefined) => ReactNode;
-}) {
-  const id = useId();
-  const errorId = `${id}-error`;
-  return (
-    <div className={`vk-wizard-field${error ? ' has-error' : ''}`}>
-      {label && (
-        <label htmlFor={id} className="vk-wizard-label">
-          {label}
-        </label>
-      )}
-      {children(id, error ? errorId : undefined)}
-      {error && (
-        <div id={errorId} className="vk-wizard-error" role="alert">
-          {error}
-        </div>
-      )}
-    </div>
-  );
-}
-
-function TextField({
-  label,
-  value,
-  onChange,
-  error,
-  type = 'text',
-}: {
-  label: string;
-  value: string;
-  onChange: (value: string) => void;
-  error?: string;
-  type?: 'text' | 'tel' | 'email';
-}) {
-  return (
-    <Field label={label} error={error}>
-      {(id, describedBy) => (
-        <input
-          id={id}
-          type={type}
-          inputMode={type === 'text' ? undefined : type}
-          autoComplete="off"
-          aria-invalid={error ? true : undefined}
-          aria-describedby={describedBy}
-          value={value}
-          onChange={(event) => onChange(event.target.value)}
-        />
-      )}
-    </Field>
-  );
-}
-
-/** A field filled by its picker only: a tap (or Enter) opens the picker. */
-function PickedField({
-  label,
-  value,
-  onOpen,
-  error,
-}: {
-  label: string;
-  value: string;
-  onOpen: () => void;
-  error?: string;
-}) {
-  return (
-    <Field label={label} error={error}>
-      {(id, describedBy) => (
-        <input
-          id={id}
-          type="text"
-          readOnly
-          className="vk-wizard-picked"
-          aria-invalid={error ? true : undefined}
-          aria-describedby={describedBy}
-          value={value}
-          onClick={onOpen}
-          onKeyDown={(event) => {
-            if (event.key === 'Enter' || event.key === ' ') {
-              event.preventDefault();
-              onOpen();
-            }
-          }}
-        />
-      )}
-    </Field>
-  );
-}
-
-function SelectField({
-  label,
-  hint,
-  entries,
-  value,
-  onChange,
-  error,
-}: {
-  label: string;
-  hint: string;
-  entries: readonly { label: string; value: string }[];
-  value: string;
-  onChange: (value: string) => void;
-  error?: string;
-}) {
-  return (
-    <Field label={label} error={error}>
-      {(id, describedBy) => (
-        <select
-          id={id}
-          className="vk-select"
-          aria-invalid={error ? true : undefined}
-          aria-describedby={describedBy}
-          value={value}
-          onChange={(event) => onChange(event.target.value)}
-        >
-          {value === '' && (
-            <option value="" disabled>
-              {hint}
-            </option>
-          )}
-          {entries.map((entry) => (
-            <option key={entry.value} value={entry.value}>
-              {entry.label}
-            </option>
-          ))}
-        </select>
-      )}
-    </Field>
-  );
-}
-
 function FormulaStep({
   option,
   onPick,
@@ -455,18 +318,7 @@ function FormulaStep({
   const chosen = FORMULAS.find((f) => f.value === option);
   return (
     <>
-      <Field error={errors.option}>
-        {(id, describedBy) => (
-          <input
-            id={id}
-            type="text"
-            readOnly
-            aria-label="Formule"
-            aria-describedby={describedBy}
-            value={chosen?.title ?? ''}
-          />
-        )}
-      </Field>
+      <ReadOnlyField label="Formule" value={chosen?.title ?? ''} error={errors.option} />
       <div className="vk-wizard-formulas" role="radiogroup" aria-label="Formules">
         {FORMULAS.map((formula, i) => (
           <button
@@ -545,31 +397,28 @@ function BeneficiaryStep({
         onOpen={onBirthDate}
         error={errors.birthDate}
       />
-      <div className={`vk-wizard-field${errors.ville ? ' has-error' : ''}`}>
-        {towns.status === 'waiting' ? (
-          <div className="vk-option-wait">
-            <Spinner size={24} strokeWidth={4} />
-          </div>
-        ) : towns.status !== 'list' ? (
-          <div className="vk-wizard-wrong">Something went wrong...</div>
-        ) : (
-          <Autocomplete
-            label="Ville de Naissance *"
-            items={towns.items}
-            text={ville.text}
-            chosen={ville.chosen}
-            onChange={onVille}
-            matches={(town, lower) => containsIgnoringCase(lower, town.libelle)}
-            textOf={(town) => town.libelle ?? ''}
-            renderSuggestion={(town) => <b>{town.libelle}</b>}
-          />
-        )}
-        {errors.ville && (
-          <div className="vk-wizard-error" role="alert">
-            {errors.ville}
-          </div>
-        )}
-      </div>
+      <Field error={errors.ville}>
+        {() =>
+          towns.status === 'waiting' ? (
+            <div className="vk-option-wait">
+              <Spinner size={24} strokeWidth={4} />
+            </div>
+          ) : towns.status !== 'list' ? (
+            <div className="vk-wizard-wrong">Something went wrong...</div>
+          ) : (
+            <Autocomplete
+              label="Ville de Naissance *"
+              items={towns.items}
+              text={ville.text}
+              chosen={ville.chosen}
+              onChange={onVille}
+              matches={(town, lower) => containsIgnoringCase(lower, town.libelle)}
+              textOf={(town) => town.libelle ?? ''}
+              renderSuggestion={(town) => <b>{town.libelle}</b>}
+            />
+          )
+        }
+      </Field>
       <TextField label="Profession" value={form.profession} onChange={setText('profession')} />
       <TextField label="Quartier d'habitation" value={form.quartier} onChange={setText('quartier')} />
       <TextField label="NIU" value={form.niu} onChange={setText('niu')} />
@@ -590,18 +439,11 @@ function PictureStep({
 }) {
   return (
     <>
-      <Field error={errors.images}>
-        {(id, describedBy) => (
-          <input
-            id={id}
-            type="text"
-            readOnly
-            aria-label="Pièce sélectionnée"
-            aria-describedby={describedBy}
-            value={picked ? `${count} image(s) selectionnée(s)` : ''}
-          />
-        )}
-      </Field>
+      <ReadOnlyField
+        label="Pièce sélectionnée"
+        value={picked ? `${count} image(s) selectionnée(s)` : ''}
+        error={errors.images}
+      />
       <button type="button" className="vk-wizard-tile" onClick={onPick}>
         <img src={assetUrl(count === 0 ? 'img/upload.png' : 'img/valid.png')} alt="" />
         <span>{count === 0 ? "Selectionnez une photo de votre carte d'identité" : "Scan d'identité sélectionné"}</span>
