@@ -35,9 +35,13 @@ function WheelDialog({
   onClose: (date?: Ymd) => void;
 }) {
   const [value, setValue] = useState(start);
+  // A wheel settles a little after its scroll: it turns the date as it is then, not as it was.
+  const current = useRef(start);
   const turn = (wheel: WheelName, to: number) => {
-    const next = turnWheel(value, wheel, to, range);
-    if (next.year === value.year && next.month === value.month && next.day === value.day) return;
+    const before = current.current;
+    const next = turnWheel(before, wheel, to, range);
+    if (next.year === before.year && next.month === before.month && next.day === before.day) return;
+    current.current = next;
     setValue(next);
     onChange?.(next);
   };
@@ -101,6 +105,10 @@ function Wheel({
   const box = useRef<HTMLDivElement>(null);
   const timer = useRef<ReturnType<typeof setTimeout>>(undefined);
   const index = Math.max(0, values.indexOf(selected));
+  const latest = useRef({ values, selected, onSelect });
+  useLayoutEffect(() => {
+    latest.current = { values, selected, onSelect };
+  });
 
   // The wheel follows the date, whichever wheel changed it.
   useLayoutEffect(() => {
@@ -113,10 +121,15 @@ function Wheel({
     clearTimeout(timer.current);
     timer.current = setTimeout(() => {
       const el = box.current;
+      const now = latest.current;
       if (!el) return;
-      const at = Math.min(values.length - 1, Math.max(0, Math.round(el.scrollTop / ROW)));
-      if (values[at] !== undefined && values[at] !== selected) onSelect(values[at]);
+      const at = Math.min(now.values.length - 1, Math.max(0, Math.round(el.scrollTop / ROW)));
+      if (now.values[at] !== undefined && now.values[at] !== now.selected) now.onSelect(now.values[at]);
     }, SETTLE_MS);
+  };
+  const choose = (value: number) => {
+    clearTimeout(timer.current);
+    onSelect(value);
   };
 
   const onKey = (event: KeyboardEvent) => {
@@ -124,7 +137,7 @@ function Wheel({
     if (step === 0) return;
     event.preventDefault();
     const next = values[index + step];
-    if (next !== undefined) onSelect(next);
+    if (next !== undefined) choose(next);
   };
 
   return (
@@ -143,7 +156,7 @@ function Wheel({
           role="option"
           aria-selected={value === selected}
           className={`vk-wheel-row${value === selected ? ' is-selected' : ''}`}
-          onClick={() => onSelect(value)}
+          onClick={() => choose(value)}
         >
           {text(value)}
         </div>
