@@ -84,6 +84,13 @@ export async function storedPreferences(page: Page): Promise<Record<string, stri
   });
 }
 
+/** The console lines the app writes from now on. */
+export function consoleLines(page: Page): string[] {
+  const lines: string[] = [];
+  page.on('console', (message) => lines.push(message.text()));
+  return lines;
+}
+
 /** The visible toast's text. */
 export function toast(page: Page) {
   return page.locator('.vk-toast');

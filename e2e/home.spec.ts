@@ -342,6 +342,7 @@ test.describe('logout', () => {
     const confirm = page.getByRole('alertdialog');
     await expect(confirm).toContainText('Confirmation');
     await expect(confirm).toContainText('Voulez-vous vraiment vous deconnectez ?');
+    await expect(confirm.getByRole('button')).toHaveText(['Non', 'Oui'], { useInnerText: true });
     // A tap outside does not close it.
     await page.locator('.vk-dialog-barrier').click({ position: { x: 10, y: 10 } });
     await expect(confirm).toBeVisible();
@@ -477,6 +478,7 @@ test.describe('the internal home screen', () => {
       await shown(page).getByRole('button', { name: 'Retour' }).click();
       const confirm = page.getByRole('alertdialog');
       await expect(confirm).toContainText('Voulez-vous arrêter la prise en charge ?');
+      await expect(confirm.getByRole('button')).toHaveText(['Non', 'Oui'], { useInnerText: true });
       await confirm.getByRole('button', { name: 'Oui' }).click();
       await expect(shown(page).locator('ion-title')).toHaveText(list);
     }

@@ -1,6 +1,6 @@
 // The agent's motor sale, from the home screen's floating menu to the payment web page.
 import type { Page } from '@playwright/test';
-import { test, expect, daysFromToday, shown, signIn, toast, ACCOUNTS, type Backend } from './fixtures';
+import { test, expect, consoleLines, daysFromToday, shown, signIn, toast, ACCOUNTS, type Backend } from './fixtures';
 import type { LoggedRequest } from '../fake-backend/state';
 
 const AGENT_AUTH = `Basic ${Buffer.from('k4-5b72e0a9c1f3:').toString('base64')}`;
@@ -54,13 +54,6 @@ async function pickInCalendar(page: Page, date: string): Promise<void> {
 function dayAfter(day: string): string {
   const [y, m, d] = day.split('-').map(Number);
   return new Date(Date.UTC(y, m - 1, d + 1)).toISOString().slice(0, 10);
-}
-
-/** The console lines the app writes from now on. */
-function consoleLines(page: Page): string[] {
-  const lines: string[] = [];
-  page.on('console', (message) => lines.push(message.text()));
-  return lines;
 }
 
 /** The workspace's home screen on its subscriptions entry, where every way out of the flow leads. */
@@ -560,6 +553,8 @@ test.describe('motor sale', () => {
     page,
     backend,
   }) => {
+    // A fixed mid-month day, so that tomorrow is in the month the calendar opens on.
+    await page.clock.setFixedTime(new Date('2026-06-15T10:00:00+01:00'));
     await openMotorChooser(page);
     await toSubscriberStep(page);
     const sub = shown(page);
@@ -569,9 +564,9 @@ test.describe('motor sale', () => {
     // Birth dates end at today.
     await sub.getByRole('button', { name: 'Choisir la date de naissance' }).click();
     const tomorrow = await daysFromToday(page, 1);
+    expect(tomorrow).toBe('2026-06-16');
     const calendar = page.getByRole('dialog', { name: 'SELECT DATE' });
-    if (await calendar.locator(`[data-date="${tomorrow}"]`).count())
-      await expect(calendar.locator(`[data-date="${tomorrow}"]`)).toBeDisabled();
+    await expect(calendar.locator(`[data-date="${tomorrow}"]`)).toBeDisabled();
     await calendar.getByRole('button', { name: 'CANCEL' }).click();
     await expect(sub.getByLabel('Date de naissance *')).toHaveValue('');
     await sub.getByRole('button', { name: 'Choisir la date de naissance' }).click();
@@ -610,6 +605,150 @@ test.describe('motor sale', () => {
     await expect(sub.getByLabel('Nom *', { exact: true })).toHaveValue('MBALLA');
     expect(backend.requests('souscriptions/uploader')).toHaveLength(3);
   });
+
+  // The calendars of the flow at a month's edges: birth dates end at today, start dates begin at it.
+  for (const c of [
+    { today: '2026-12-31', yesterday: '2026-12-30', tomorrow: '2027-01-01', edge: 'end' },
+    { today: '2026-03-01', yesterday: '2026-02-28', tomorrow: '2026-03-02', edge: 'start' },
+  ]) {
+    test(`on ${c.today} the date pickers keep to their ranges`, async ({ page }) => {
+      await page.clock.setFixedTime(new Date(`${c.today}T10:00:00+01:00`));
+      await openMotorChooser(page);
+      await toSubscriberStep(page);
+      const sub = shown(page);
+      const calendar = page.getByRole('dialog', { name: 'SELECT DATE' });
+      const day = (date: string) => calendar.locator(`[data-date="${date}"]`);
+
+      await sub.getByRole('button', { name: 'Choisir la date de naissance' }).click();
+      await expect(day(c.today)).toBeEnabled();
+      if (c.edge === 'end') {
+        // Tomorrow is in the next month, which the calendar does not offer.
+        await expect(day(c.tomorrow)).toHaveCount(0);
+        await expect(calendar.getByRole('button', { name: 'Next month' })).toBeDisabled();
+      } else await expect(day(c.tomorrow)).toBeDisabled();
+      await calendar.getByRole('button', { name: 'CANCEL' }).click();
+
+      await sub.getByLabel('Le souscripteur existe déjà ? *').selectOption({ label: 'Oui' });
+      await sub.getByLabel('Saisir le nom').fill('Fouda éric martial (674889013)');
+      await fillVehicle(page, 'LT 900 XY');
+      await pickScan(page);
+      await sub.getByRole('button', { name: 'ENREGISTRER ET CONTINUER' }).click();
+      const conf = shown(page);
+      await expect(conf.getByText('3 - CONFIRMATION')).toBeVisible();
+      await conf.getByRole('button', { name: 'INITIER LA CONFIRMATION' }).click();
+      await conf.getByRole('button', { name: "Choisir la date d'effet" }).click();
+      await expect(day(c.today)).toBeEnabled();
+      if (c.edge === 'start') {
+        // Yesterday is in the previous month, which the calendar does not offer.
+        await expect(day(c.yesterday)).toHaveCount(0);
+        await expect(calendar.getByRole('button', { name: 'Previous month' })).toBeDisabled();
+      } else await expect(day(c.yesterday)).toBeDisabled();
+      await calendar.getByRole('button', { name: 'CANCEL' }).click();
+      // Tomorrow can be picked, across the month's end too.
+      await conf.getByRole('button', { name: "Choisir la date d'effet" }).click();
+      await pickInCalendar(page, c.tomorrow);
+      await expect(conf.getByLabel("Date d'effet souhaitée *")).toHaveValue(c.tomorrow);
+    });
+  }
+
+  // "Le souscripteur existe déjà ?" goes by the answer's id, never by its place or its label: only
+  // the number 1 is an existing subscriber, for the block shown and the saving path alike; the
+  // list's second answer is the one chosen first, and counts as a pick.
+  const REVERSED = [
+    { id: 0, libelle: 'Non' },
+    { id: 1, libelle: 'Oui' },
+  ];
+  const OTHER_IDS = [
+    { id: 2, libelle: 'Oui' },
+    { id: 3, libelle: 'Non' },
+  ];
+  const TEXT_IDS = [
+    { id: '1', libelle: 'Oui' },
+    { id: '0', libelle: 'Non' },
+  ];
+  // `newFirst`: the new-subscriber fields show before any pick (they are filled then); `shows`: the
+  // block shown after the picks, when the case asserts it.
+  type Shown = 'new' | 'existing' | null;
+  for (const c of [
+    { name: 'reversed, untouched', list: REVERSED, first: 'Oui', newFirst: false, picks: [], shows: 'existing' },
+    { name: 'reversed, "Non" picked', list: REVERSED, first: 'Oui', newFirst: false, picks: ['Non'], shows: 'new' },
+    {
+      name: 'reversed, "Non" then "Oui"',
+      list: REVERSED,
+      first: 'Oui',
+      newFirst: false,
+      picks: ['Non', 'Oui'],
+      shows: 'existing',
+    },
+    { name: 'ids 2 and 3, "Oui" picked', list: OTHER_IDS, first: 'Non', newFirst: true, picks: ['Oui'], shows: 'new' },
+    { name: 'ids as texts, "Oui" picked', list: TEXT_IDS, first: 'Non', newFirst: true, picks: ['Oui'], shows: 'new' },
+  ] as { name: string; list: object[]; first: string; newFirst: boolean; picks: string[]; shows: Shown }[]) {
+    const saves = c.shows === 'existing' ? 'existing' : 'new';
+    test(`the existence answer of a list in another shape (${c.name}) picks the saving path by its id`, async ({
+      page,
+      backend,
+    }) => {
+      await openMotorChooser(page);
+      await chooseInChooser(page, 'Taxi urbain', 'Douala');
+      await shown(page).getByLabel('Puissance (CV) *').fill('9');
+      await shown(page).getByRole('button', { name: 'INITIER LA TARIFICATION' }).click();
+      await expect(shown(page).getByText('RESULTAT TARIFICATION')).toBeVisible();
+      // Only the subscriber step's list; the tarification's own "choix" answers were the seeded ones.
+      backend.fault({
+        path: 'souscriptions/item',
+        query: { nature: 'choix' },
+        status: 200,
+        body: JSON.stringify(c.list),
+      });
+      await shown(page).getByRole('button', { name: 'CONTINUER' }).click();
+      const sub = shown(page);
+      await expect(sub.getByText('2 - INFOS SOUSCRIPTEUR')).toBeVisible();
+      const question = sub.getByLabel('Le souscripteur existe déjà ? *');
+      await expect(question.locator('option:checked')).toHaveText(c.first);
+
+      const newFields = sub.getByLabel('Nom *', { exact: true });
+      const known = sub.getByText('Choix du souscripteur *');
+      const fillNew = async () => {
+        await sub.getByLabel('Civilité *').selectOption({ label: 'Madame' });
+        await newFields.fill('MBALLA');
+        await sub.getByLabel('Prénom *').fill('Odile');
+        await sub.getByRole('button', { name: 'Choisir la date de naissance' }).click();
+        await pickInCalendar(page, '1990-12-25');
+        await sub.getByLabel('Saisir votre ville').fill('edéa');
+        await sub.getByLabel('Téléphone *').fill('655443322');
+        await sub.getByLabel('Adresse email *').fill('odile.mballa@gmail.com');
+      };
+      if (c.newFirst) {
+        await expect(newFields).toBeVisible();
+        await expect(known).toHaveCount(0);
+        await fillNew();
+      }
+      for (const label of c.picks) await question.selectOption({ label });
+      if (c.shows === 'new') {
+        await expect(newFields).toBeVisible();
+        await expect(known).toHaveCount(0);
+        await fillNew();
+      } else if (c.shows === 'existing') {
+        await expect(known).toBeVisible();
+        await expect(newFields).toHaveCount(0);
+        await sub.getByLabel('Saisir le nom').fill('Fouda éric martial (674889013)');
+      }
+
+      await fillVehicle(page, 'CE 456 MB');
+      await pickScan(page);
+      await sub.getByRole('button', { name: 'ENREGISTRER ET CONTINUER' }).click();
+      await expect.poll(() => backend.requests('souscriptions/uploader').length).toBe(1);
+      await expect(page.getByText('Traitement en cours...')).toHaveCount(0);
+      if (saves === 'new') {
+        await expect(shown(page).getByText('3 - CONFIRMATION')).toBeVisible();
+        expect(form(last(backend, 'souscripteurs/check'))).toContainEqual(['nom', 'MBALLA']);
+      } else {
+        // The existing path checks no new subscriber.
+        await expect(shown(page).getByText('3 - CONFIRMATION')).toBeVisible();
+        expect(backend.requests('souscripteurs/check')).toHaveLength(0);
+      }
+    });
+  }
 
   test('a refused payment request shows the message and the same body can be sent again', async ({ page, backend }) => {
     await openMotorChooser(page);
@@ -652,6 +791,7 @@ test.describe('motor sale', () => {
     await shown(page).getByRole('button', { name: 'Retour' }).click();
     const dialog = page.getByRole('alertdialog', { name: 'Confirmation' });
     await expect(dialog.getByText('Voulez-vous arrêter la souscription ?')).toBeVisible();
+    await expect(dialog.getByRole('button')).toHaveText(['Non', 'Oui'], { useInnerText: true });
     await page.mouse.click(10, 10);
     await expect(dialog).toBeVisible();
     await dialog.getByRole('button', { name: 'Non' }).click();

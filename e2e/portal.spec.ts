@@ -79,6 +79,37 @@ test('the health page lists the nine questions in order, each with the display i
   await expect(answer(8)).not.toContainText('Facebook, Twitter, Whatsapp');
 });
 
+for (const width of [390, 320]) {
+  test(`at ${width} px every value of the contact card shows whole, wrapping where it must`, async ({ page }) => {
+    await page.setViewportSize({ width, height: 844 });
+    await openHealthPage(page);
+    const card = shown(page).locator('.vk-faq-contact');
+    await card.scrollIntoViewIfNeeded();
+    const values = card.locator('.vk-faq-contact-item .vk-pre, .vk-faq-office');
+    await expect(values).toHaveCount(7);
+    const shownValues = await values.evaluateAll((els) =>
+      els.map((el) => {
+        const box = el.getBoundingClientRect();
+        return {
+          text: (el as HTMLElement).innerText.trim(),
+          cut: el.scrollWidth > el.clientWidth || getComputedStyle(el).textOverflow === 'ellipsis',
+          inside: box.left >= 0 && box.right <= document.documentElement.clientWidth,
+        };
+      }),
+    );
+    expect(shownValues.map((v) => v.text.replace(/\s+/g, ' '))).toEqual([
+      '699 00 11 22',
+      '699 00 11 22',
+      'Vorlane Kesta Assurances',
+      '@VorlaneKesta',
+      'Rue Joss, Bonanjo, BP 4125 Douala',
+      'Avenue Kennedy, Centre-ville, BP 1520 Yaoundé',
+      'Carrefour Total Tamdja, BP 512 Bafoussam',
+    ]);
+    for (const value of shownValues) expect(value, value.text).toMatchObject({ cut: false, inside: true });
+  });
+}
+
 test('on a narrow screen a long question is shrunk to fit its five lines, never cut', async ({ page }) => {
   await page.setViewportSize({ width: 300, height: 640 });
   await openHealthPage(page);

@@ -45,6 +45,10 @@ test('a seeded account signs in: the request as typed, the session of its three 
 
   await expect(pages(page)).toHaveCount(3);
   await expect(submit(page)).toHaveCount(0);
+  // The sign-in page stays below the home screen, without the password.
+  const hiddenForm = pages(page).nth(1);
+  await expect(hiddenForm.getByLabel('Identifiant *')).toHaveValue('tchoupo.multi ');
+  await expect(hiddenForm.getByLabel('Mot de passe *')).toHaveValue('');
   const [sent] = backend.requests('compte/login');
   expect(backend.requests('compte/login')).toHaveLength(1);
   expect(sent.method).toBe('POST');
@@ -95,6 +99,7 @@ test('the next visit fills the form with the login as typed, and the same sign-i
   await expect(passwordField(page)).toHaveAttribute('type', 'password');
   await submit(page).click();
   await expect(pages(page)).toHaveCount(3);
+  await expect(pages(page).nth(1).getByLabel('Mot de passe *')).toHaveValue('');
   expect(backend.requests('compte/login').at(-1)?.form).toEqual([
     ['LOGIN', 'mbarga.fdv '],
     ['PASSWORD', 'Mbarga#2026'],

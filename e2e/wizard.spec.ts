@@ -4,6 +4,7 @@ import type { Page } from '@playwright/test';
 import {
   test,
   expect,
+  consoleLines,
   daysFromToday,
   openApp,
   openedLinks,
@@ -127,13 +128,6 @@ const HELP_LINK =
   "whatsapp://send?phone=237699001122&text=Bonjour%20Vorlane%20Kesta,%20J'ai%20besoin%20d'aide.%20Je%20viens%20de%20souscrire%20%C3%A0%20VKA%20Sanaro%20et%20je%20n'ai%20pas%20recu%20mes%20identifiants.";
 
 const opened = openedLinks;
-
-/** The console lines from now on. */
-function consoleLines(page: Page): string[] {
-  const lines: string[] = [];
-  page.on('console', (message) => lines.push(message.text()));
-  return lines;
-}
 
 test.beforeEach(({ page }) => recordOpenedLinks(page));
 test.describe('public health wizard', () => {

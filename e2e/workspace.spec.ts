@@ -26,6 +26,16 @@ async function swipeLeft(page: Page, row: ReturnType<Page['locator']>) {
   await page.mouse.up();
 }
 
+/** Drags a row from left to right, closing its open pane. */
+async function swipeRight(page: Page, row: ReturnType<Page['locator']>) {
+  const box = (await row.boundingBox())!;
+  const y = box.y + box.height / 2;
+  await page.mouse.move(box.x + 40, y);
+  await page.mouse.down();
+  for (let x = box.x + 40; x < box.x + 280; x += 20) await page.mouse.move(x, y);
+  await page.mouse.up();
+}
+
 const LISTS = [
   {
     account: ACCOUNTS.agent,
@@ -309,6 +319,47 @@ test.describe('swipe actions', () => {
     expect(backend.requests().map((r) => r.path)).toContain(`contrats/${String(proposal)}`);
   });
 
+  for (const { entry, first, opens, path, by } of [
+    { entry: 'Contrats', first: 'AUT-2025-004512', opens: 'Détail du contrat', path: 'contrats/4512', by: 'mouse' },
+    {
+      entry: 'Souscriptions',
+      first: 'SANTE',
+      opens: 'Détail de la proposition',
+      path: 'souscriptions/5087',
+      by: 'touch',
+    },
+  ]) {
+    test(`a ${by} tap on a ${entry} row whose pane is open opens the row, as on a closed row`, async ({
+      page,
+      backend,
+    }) => {
+      await signIn(page, ACCOUNTS.agent);
+      await drawerEntry(page, entry);
+      await expect(titles(page).first()).toHaveText(first);
+      const row = shown(page).locator('ion-item-sliding').first();
+      // Swipes that open and close the pane open nothing.
+      await swipeLeft(page, row);
+      await expect(row.locator('ion-item-option').first()).toBeVisible();
+      await swipeRight(page, row);
+      await expect(row.locator('ion-item-option').first()).not.toBeVisible();
+      await swipeLeft(page, row);
+      await expect(row.locator('ion-item-option').first()).toBeVisible();
+      await page.waitForTimeout(300);
+      await expect(shown(page).locator('ion-title')).toHaveText(entry);
+      expect(backend.requests(path)).toHaveLength(0);
+
+      const box = (await row.boundingBox())!;
+      const [x, y] = [box.x + 40, box.y + box.height / 2];
+      if (by === 'touch') await page.touchscreen.tap(x, y);
+      else await page.mouse.click(x, y);
+      await expect(shown(page).locator('ion-title')).toHaveText(opens);
+      await expect.poll(() => backend.requests(path).length).toBe(1);
+      await shown(page).getByRole('button', { name: 'Retour' }).click();
+      await expect(shown(page).locator('ion-title')).toHaveText(entry);
+      await expect(row.locator('ion-item-option').first()).not.toBeVisible();
+    });
+  }
+
   test("the other lists' rows have no actions, and a sales-force row opens nothing", async ({ page }) => {
     await signIn(page, ACCOUNTS.admin);
     await drawerEntry(page, 'Forces de ventes');
@@ -528,7 +579,7 @@ test.describe('care detail web pages', () => {
     await page.waitForTimeout(300);
     await expect(shown(page).locator('ion-title')).toHaveText('DETAIL DE LA FEUILLE');
 
-    await shown(page).getByRole('button', { name: 'Fermer' }).click();
+    await shown(page).getByRole('button', { name: 'Close Windows' }).click();
     await expect(shown(page).locator('ion-title')).toHaveText('Feuilles de soins');
     await expect(search(page)).toHaveValue('vka-san-000871');
     await expect(titles(page)).toHaveCount(2);

@@ -66,7 +66,7 @@ export function createFakeBackend({ testHooks = false, distDir, families = allFa
     };
     state.log.push(entry);
 
-    const fault = state.takeFault(route, c.req.method);
+    const fault = state.takeFault(route, c.req.method, url.searchParams);
     if (fault?.delayMs) await sleep(fault.delayMs);
     if (fault?.drop) return dropConnection(c);
     const scripted = fault && faultAnswer(fault);
@@ -129,7 +129,9 @@ function testRoutes(state: FakeState): Hono {
   hooks.post('/fault', async (c) => {
     const fault = (await c.req.json()) as Fault;
     if (typeof fault.path !== 'string') return refuse('path manquant');
-    state.faults = [...state.faults.filter((f) => f.path !== fault.path || f.method !== fault.method), fault];
+    const same = (f: Fault) =>
+      f.path === fault.path && f.method === fault.method && JSON.stringify(f.query) === JSON.stringify(fault.query);
+    state.faults = [...state.faults.filter((f) => !same(f)), fault];
     return json({ ok: true });
   });
   hooks.delete('/fault', () => {

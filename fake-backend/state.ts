@@ -24,6 +24,8 @@ export interface LoggedRequest {
 export interface Fault {
   path: string;
   method?: string;
+  /** Only requests whose query has each of these values (e.g. one option list of a shared path). */
+  query?: Record<string, string>;
   /** Answer with this status and body in place of the route. */
   status?: number;
   body?: string;
@@ -72,9 +74,12 @@ export class FakeState {
   }
 
   /** Takes the fault scripted for a request, counting it down. */
-  takeFault(path: string, method: string): Fault | undefined {
+  takeFault(path: string, method: string, query: URLSearchParams = new URLSearchParams()): Fault | undefined {
     const fault = this.faults.find(
-      (f) => f.path === path && (f.method === undefined || f.method.toUpperCase() === method),
+      (f) =>
+        f.path === path &&
+        (f.method === undefined || f.method.toUpperCase() === method) &&
+        Object.entries(f.query ?? {}).every(([key, value]) => query.get(key) === value),
     );
     if (!fault) return undefined;
     if (fault.times !== undefined) {

@@ -10,6 +10,7 @@ import { assuresFamily } from './assures';
 import { forcesFamily } from './forces';
 import { propositionsFamily } from './propositions';
 import { soinsFamily } from './soins';
+import { careFamily } from './care';
 
 /** Every family the fake back-end speaks; each file adds its own. */
 export const families: Family[] = [
@@ -17,6 +18,8 @@ export const families: Family[] = [
   compteFamily,
   comptesFamily,
   contratsFamily,
+  // Before the subscriptions: it answers the consultation natures of souscriptions/item.
+  careFamily,
   souscriptionsFamily,
   // Before the agents' product families: it answers the guest's requests and passes the others on.
   wizardFamily,

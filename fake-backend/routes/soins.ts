@@ -11,7 +11,7 @@ import { accessHolder, listCaller } from './workspace';
 type CareRow = { provider?: number; insuredAccount?: number };
 
 /** Whether a role of an account sees a care row: the insured their own, a provider theirs, the doctor all. */
-function sees(role: number, account: Account, row: CareRow): boolean {
+export function sees(role: number, account: Account, row: CareRow): boolean {
   switch (role) {
     case 5:
       return row.insuredAccount === account.CT_ID_COMPTE;
@@ -25,32 +25,38 @@ function sees(role: number, account: Account, row: CareRow): boolean {
   }
 }
 
-const feuilles = (state: FakeState) => state.table<FeuilleRow[]>('feuilles');
+export const feuilles = (state: FakeState) => state.table<FeuilleRow[]>('feuilles');
 const prises = (state: FakeState) => state.table<PriseRow[]>('prises');
 
-function refused(title: string, text: string, status: number): Response {
+export function refused(title: string, text: string, status: number): Response {
   return htmlResponse(htmlPage(title, `<h1>${escapeHtml(title)}</h1><p>${escapeHtml(text)}</p>`), status);
 }
 
-const row = (label: string, value: unknown) =>
+export const ACCESS_DENIED = "Votre accès n'est pas reconnu : veuillez vous reconnecter.";
+
+export function sheetNotFound(id: string | null): Response {
+  return refused('Feuille introuvable', `Aucune feuille de soins n° ${id ?? ''} pour votre profil.`, 404);
+}
+
+/** The acts of a care sheet as table rows, with their prices. */
+export function actesRows(sheet: FeuilleRow): string {
+  return sheet.actes
+    .map((a) => `<tr><td>${escapeHtml(a.libelle)}</td><td class="num">${fcfa(a.prix)} FCFA</td></tr>`)
+    .join('');
+}
+
+export const row = (label: string, value: unknown) =>
   `<tr><th>${escapeHtml(label)}</th><td>${escapeHtml(String(value ?? ''))}</td></tr>`;
-const TABLE_STYLE =
+export const TABLE_STYLE =
   '<style>table{width:100%;border-collapse:collapse;font-size:15px}th,td{text-align:left;padding:6px 4px;border-bottom:1px solid #eee;vertical-align:top}th{width:45%;color:#555;font-weight:normal}.num{text-align:right}</style>';
 
 const feuillePage: WebPage = (params, state) => {
   const holder = accessHolder(state, params.get('acces'));
-  if (!holder) return refused('Accès refusé', "Votre accès n'est pas reconnu : veuillez vous reconnecter.", 403);
+  if (!holder) return refused('Accès refusé', ACCESS_DENIED, 403);
   const sheet = feuilles(state).find((f) => String(f.json.idfeuille) === params.get('id'));
-  if (!sheet || !sees(holder.role, holder.account, sheet))
-    return refused(
-      'Feuille introuvable',
-      `Aucune feuille de soins n° ${params.get('id') ?? ''} pour votre profil.`,
-      404,
-    );
+  if (!sheet || !sees(holder.role, holder.account, sheet)) return sheetNotFound(params.get('id'));
   const j = sheet.json;
-  const actes = sheet.actes
-    .map((a) => `<tr><td>${escapeHtml(a.libelle)}</td><td class="num">${fcfa(a.prix)} FCFA</td></tr>`)
-    .join('');
+  const actes = actesRows(sheet);
   return htmlPage(
     'Détail de la feuille de soins',
     `${TABLE_STYLE}<h1>Feuille de soins n° ${escapeHtml(String(j.idfeuille))}</h1><div class="card"><table>
@@ -62,8 +68,7 @@ ${row('Consultation', j.consultation)}${row('Spécialiste', j.specialiste)}${row
 
 const prisePage: WebPage = (params, state) => {
   const holder = accessHolder(state, params.get('acces'));
-  if (!holder || params.get('role') !== String(holder.role))
-    return refused('Accès refusé', "Votre accès n'est pas reconnu : veuillez vous reconnecter.", 403);
+  if (!holder || params.get('role') !== String(holder.role)) return refused('Accès refusé', ACCESS_DENIED, 403);
   const request = prises(state).find((p) => String(p.json.idprise) === params.get('id'));
   if (!request || !sees(holder.role, holder.account, request))
     return refused(
@@ -92,9 +97,10 @@ ${row('Prestataire', request.providerName)}${row('Statut', j.statutlibelle)}</ta
 export const soinsFamily: Family = {
   name: 'soins',
   seed: (tables) => {
-    const { feuilles, prises } = seedSoins();
+    const { feuilles, prises, insured } = seedSoins();
     tables.feuilles = feuilles;
     tables.prises = prises;
+    tables.careInsured = insured;
   },
   routes(api, state) {
     api.get('/feuillesoins', (c) => {

@@ -80,6 +80,20 @@ interface Insured {
   numero: string;
   name: string;
   account?: number;
+  phone: string;
+}
+
+/** An insured person whom a provider can open a care sheet or a coverage request for. */
+export interface CareInsured {
+  numero: string;
+  /** The back-end's own id of the insured, which the later care steps carry. */
+  idassure: number;
+  name: string;
+  /** Where the validation codes are sent by SMS. */
+  phone: string;
+  contrat: string;
+  /** Only an insured whose health contract runs can be cared for. */
+  active: boolean;
 }
 
 /** The insured whose care the seed records: the seeded insured, then generated ones. */
@@ -87,11 +101,27 @@ function insuredPool(random: Random): Insured[] {
   const phones = new Set<string>();
   return Array.from({ length: 40 }, (_, i) => {
     const p = person(random, phones);
-    return { numero: `VKA-SAN-${String(4100 + i).padStart(6, '0')}`, name: `${p.nom} ${p.prenom}` };
+    return { numero: `VKA-SAN-${String(4100 + i).padStart(6, '0')}`, name: `${p.nom} ${p.prenom}`, phone: p.phone };
   });
 }
 
-const EKAMBI: Insured = { numero: 'VKA-SAN-000871', name: 'EKAMBI Marie-Noëlle', account: 58 };
+const EKAMBI: Insured = { numero: 'VKA-SAN-000871', name: 'EKAMBI Marie-Noëlle', account: 58, phone: '655908712' };
+
+/** An insured whose health contract has lapsed: the care steps refuse them. */
+const LAPSED: CareInsured = {
+  numero: 'VKA-SAN-000455',
+  idassure: 455,
+  name: 'NDZANA Paul',
+  phone: '677455120',
+  contrat: 'SAN-2024-000455',
+  active: false,
+};
+
+function careInsured(insured: Insured): CareInsured {
+  const id = Number(insured.numero.slice(-6));
+  const contrat = insured === EKAMBI ? 'SAN-2026-000871' : `SAN-2025-${insured.numero.slice(-6)}`;
+  return { numero: insured.numero, idassure: id, name: insured.name, phone: insured.phone, contrat, active: true };
+}
 
 function sheet(
   random: Random,
@@ -156,7 +186,7 @@ function prise(random: Random, id: number, from: FeuilleRow, provider: { account
 const LAQUINTINIE = { account: 64, name: 'Hôpital Laquintinie de Douala' };
 const PHARMACIE = { account: 85, name: 'Pharmacie de Bonamoussadi' };
 
-export function seedSoins(): { feuilles: FeuilleRow[]; prises: PriseRow[] } {
+export function seedSoins(): { feuilles: FeuilleRow[]; prises: PriseRow[]; insured: CareInsured[] } {
   const random = generator(2026);
   const pool = insuredPool(random);
   const feuilles: FeuilleRow[] = [
@@ -174,7 +204,7 @@ export function seedSoins(): { feuilles: FeuilleRow[]; prises: PriseRow[] } {
   const fromProvider = others.filter((f) => f.provider === 64);
   for (let i = 0; i < 62; i++) prises.push(prise(random, 5510 + i, fromProvider[i % fromProvider.length], LAQUINTINIE));
   for (let i = 0; i < 61; i++) prises.push(prise(random, 5600 + i, pick(random, others), PHARMACIE));
-  return { feuilles, prises };
+  return { feuilles, prises, insured: [careInsured(EKAMBI), ...pool.map(careInsured), LAPSED] };
 }
 
 export function seedForces(): FdvRow[] {

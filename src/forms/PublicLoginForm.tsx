@@ -61,6 +61,12 @@ export function PublicLoginForm() {
 
   const openSession = async (answer: SignInAnswer) => {
     writeSignedInSession(await fetchSession(), answer);
+    // The form stays mounted under the home screen: the password must not stay in it.
+    if (alive()) {
+      holdsSaved.current = false;
+      setHoldsSavedPassword(false);
+      setPassword('');
+    }
     void page.push(<PublicHomePage index={DRAWER.dashboard} />);
   };
 

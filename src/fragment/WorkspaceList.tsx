@@ -76,12 +76,35 @@ function RowBody({ text }: { text: RowText }) {
 
 type Sliding = HTMLIonItemSlidingElement;
 
+/** How far a press may move and still count as a tap, in pixels (Ionic's swipe starts at 5). */
+const TAP_SLOP = 10;
+
 function Row<T>({ record, props, copy }: { record: T; props: WorkspaceListProps<T>; copy: SessionCopy }) {
   const text = props.item(record);
   const { onTap, actions } = props;
+  const press = useRef<{ x: number; y: number; slid: boolean } | null>(null);
   if (actions && actions.length > 0) {
     return (
-      <IonItemSliding className="vk-row-sliding">
+      <IonItemSliding
+        className="vk-row-sliding"
+        onPointerDown={(event) => {
+          press.current = {
+            x: event.clientX,
+            y: event.clientY,
+            slid: event.currentTarget.classList.contains('item-sliding-active-slide'),
+          };
+        }}
+        onClick={(event) => {
+          // While a pane is open Ionic turns the item's pointer events off, so a tap on the row lands
+          // on the options' strip or here; so does the end of a drag, which moved further than a tap.
+          const start = press.current;
+          press.current = null;
+          if (!onTap || !start?.slid || (event.target as Element).closest('ion-item-option')) return;
+          if (Math.hypot(event.clientX - start.x, event.clientY - start.y) > TAP_SLOP) return;
+          void event.currentTarget.close();
+          onTap(record, copy);
+        }}
+      >
         <IonItem
           button={!!onTap}
           detail={false}

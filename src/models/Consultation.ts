@@ -1,8 +1,10 @@
 import { readTextForm, type JsonObject, type RecordFields } from './json';
 
-/** The answer of a consultation, carried to the later steps of a care sheet; every key read as its text form. */
+/**
+ * The answer of a consultation, carried to the later steps of a care sheet; every key read as its
+ * text form. The answer's one-time `code` is left unread, so that no record, text form or log holds it.
+ */
 export class Consultation {
-  code!: string;
   idassure!: string;
   contrat!: string;
   feuille!: string;
@@ -17,7 +19,6 @@ export class Consultation {
 
   static fromJson(json: JsonObject): Consultation {
     return new Consultation({
-      code: readTextForm(json, 'code'),
       idassure: readTextForm(json, 'idassure'),
       contrat: readTextForm(json, 'contrat'),
       feuille: readTextForm(json, 'feuille'),
@@ -28,7 +29,8 @@ export class Consultation {
     });
   }
 
+  /** The care sheet it opened. */
   toString(): string {
-    return this.code;
+    return this.feuille;
   }
 }

@@ -121,7 +121,6 @@ describe('each key is read in its own way', () => {
       Consultation.fromJson,
       { code: 4821, idassure: 58, contrat: 7, feuille: 90, prise: 0, prix: 12500.5, codeid: 3, partassure: 2500 },
       {
-        code: '4821',
         idassure: '58',
         contrat: '7',
         feuille: '90',
@@ -278,7 +277,7 @@ describe('text forms', () => {
       Feuille.fromJson({ numassure: 'VKA-SAN-000871', assurename: 'EKAMBI Marie' }),
       'VKA-SAN-000871 EKAMBI Marie',
     ],
-    ['a consultation is its code', Consultation.fromJson({ code: 4821 }), '4821'],
+    ['a consultation is its care sheet, never its code', Consultation.fromJson({ code: 4821, feuille: 90 }), '90'],
     ['a diagnosis is its label', Diagnostic.fromJson({ DGT_LIBELLE: 'Paludisme' }), 'Paludisme'],
     ['a ceiling line is its label', Plafond.fromJson({ libelle: 'Hospitalisation' }), 'Hospitalisation'],
     [

@@ -1,14 +1,7 @@
 // The detail web page of one care sheet, for the access the session holds.
-import { webPageUrl } from '../../platform/http';
 import { useSessionCopy } from '../../ui/useSession';
 import { CareWebPage } from './CareWebPage';
-
-export function feuillePageUrl(id: string, acces: string): string {
-  return webPageUrl('site/feuille', [
-    ['id', id],
-    ['acces', acces],
-  ]);
-}
+import { feuillePageUrl } from './careRules';
 
 /** Opens the web view once the session is read, so the page always gets the current access. */
 export function FeuilleDetail({ id }: { id: string }) {

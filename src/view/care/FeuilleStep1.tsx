@@ -1,7 +1,7 @@
-import { CareStart } from './CareStart';
-import { DRAWER } from '../drawer';
+import { CareValidation } from './CareValidation';
+import { FeuilleStep2 } from './FeuilleStep2';
 
-/** The first step of a new care sheet; stopping it opens the care sheets. */
+/** The first step of a new care sheet: the insured's validation, then the consultation. */
 export function FeuilleStep1() {
-  return <CareStart title="Nouvelle feuille de soins" homeIndex={DRAWER.feuilles} />;
+  return <CareValidation flow="feuille" next={(numero) => <FeuilleStep2 numero={numero} />} />;
 }

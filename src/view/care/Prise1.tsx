@@ -1,7 +1,7 @@
-import { CareStart } from './CareStart';
-import { DRAWER } from '../drawer';
+import { CareValidation } from './CareValidation';
+import { Prise2 } from './Prise2';
 
-/** The first step of a new coverage request; stopping it opens the coverage requests. */
+/** The first step of a new coverage request: the insured's validation, then their care sheets. */
 export function Prise1() {
-  return <CareStart title="Nouvelle prise en charge" homeIndex={DRAWER.prises} />;
+  return <CareValidation flow="prise" next={(numero) => <Prise2 numero={numero} />} />;
 }

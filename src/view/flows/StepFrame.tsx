@@ -41,7 +41,8 @@ export function StepPage({
   children,
 }: {
   appTitle: string;
-  stepTitle: string;
+  /** The title over the form; none for steps whose app bar is their only title. */
+  stepTitle?: string;
   onBack: () => void;
   children: ReactNode;
 }) {
@@ -58,7 +59,7 @@ export function StepPage({
       </IonHeader>
       <IonContent className="vk-step-content">
         <form className="vk-step-form" noValidate onSubmit={(event) => event.preventDefault()}>
-          <h1 className="vk-step-title">{stepTitle}</h1>
+          {stepTitle !== undefined && <h1 className="vk-step-title">{stepTitle}</h1>}
           {children}
         </form>
       </IonContent>
@@ -102,12 +103,15 @@ export function TextRow({
   onChange,
   kind = 'text',
   centred,
+  readOnly,
 }: {
   caption: string;
   value: string;
-  onChange: (value: string) => void;
+  onChange?: (value: string) => void;
   kind?: InputKind;
   centred?: boolean;
+  /** Shown but not editable. */
+  readOnly?: boolean;
 }) {
   return (
     <FormRow caption={caption} centred={centred}>
@@ -117,7 +121,8 @@ export function TextRow({
           {...INPUT_ATTRS[kind]}
           autoComplete="off"
           value={value}
-          onChange={(event) => onChange(event.target.value)}
+          readOnly={readOnly}
+          onChange={(event) => onChange?.(event.target.value)}
         />
       )}
     </FormRow>

@@ -1,0 +1,94 @@
+// The first step of both care flows: the insured's number, the validation code sent to the insured
+// by SMS (and sent again on demand), then the flow's next page once the back-end accepts the code.
+import { useState, type ReactElement } from 'react';
+import { fetchSession } from '../../config/session';
+import { useAction } from '../../ui/action';
+import { usePage } from '../../ui/PageStack';
+import { ActionButton, BLUE, ORANGE, StepPage, StepShell, TextRow, checkToast, messageToast } from '../flows/StepFrame';
+import {
+  authorisationFields,
+  CARE_FLOWS,
+  CODE_SENT,
+  resendFields,
+  validationFields,
+  type CareFlow,
+  type SentValidation,
+} from './careRules';
+import { confirmValidation, requestValidation, resendValidation } from './careRequests';
+import { useCareExits } from './careExits';
+
+/** The role as the store holds it when a request is sent. */
+export async function currentRole(): Promise<string> {
+  return (await fetchSession()).get('currentrole') ?? '';
+}
+
+export function CareValidation({ flow, next }: { flow: CareFlow; next: (numero: string) => ReactElement }) {
+  return (
+    <StepShell>
+      <FeuillePage flow={flow} next={next} />
+    </StepShell>
+  );
+}
+
+function FeuillePage({ flow, next }: { flow: CareFlow; next: (numero: string) => ReactElement }) {
+  const traits = CARE_FLOWS[flow];
+  const page = usePage();
+  const { run } = useAction({ firstDismissible: false });
+  const { askStop } = useCareExits(traits.homeIndex);
+  const [numero, setNumero] = useState('');
+  const [code, setCode] = useState('');
+  // Kept in memory only, to be sent back by the resend request.
+  const [sent, setSent] = useState<SentValidation>();
+
+  const _makeValidation = () => {
+    if (numero === '') return checkToast('Veuillez entrer le numéro assuré');
+    void run(async () => requestValidation(traits, validationFields(await currentRole(), numero)), {
+      ok(validation) {
+        setSent(validation);
+        messageToast(CODE_SENT);
+      },
+    });
+  };
+
+  const _resenCode = () => {
+    if (!sent) return;
+    void run(async () => resendValidation(traits, resendFields(sent, numero, await currentRole())), {
+      ok: () => messageToast(CODE_SENT),
+    });
+  };
+
+  const _makeAutorisation = () => {
+    if (!sent) return;
+    if (code === '') return checkToast('Veuillez entrer le code de validation');
+    void run(() => confirmValidation(traits, authorisationFields(code, numero, sent)), {
+      ok: () => void page.push(next(numero)),
+    });
+  };
+
+  return (
+    <StepPage appTitle={traits.title} onBack={() => void askStop()}>
+      <TextRow
+        caption="Numéro assuré *"
+        value={numero}
+        onChange={setNumero}
+        kind="numeric"
+        readOnly={sent !== undefined}
+      />
+      {sent === undefined ? (
+        <ActionButton color={ORANGE} onClick={_makeValidation}>
+          Initier la validation
+        </ActionButton>
+      ) : (
+        <>
+          <TextRow caption="Code de validation *" value={code} onChange={setCode} kind="numeric" />
+          <button type="button" className="vk-link-text" onClick={_resenCode}>
+            Renvoyer le code
+          </button>
+          <ActionButton color={BLUE} onClick={_makeAutorisation}>
+            Confirmer la validation
+          </ActionButton>
+        </>
+      )}
+    </StepPage>
+  );
+}

@@ -1,0 +1,71 @@
+// Care sheet, consultation: the nature and the care-staff member, the consultation request that
+// gives the amount left to the insured, then the insured's authorisation code.
+import { useState } from 'react';
+import type { Consultation } from '../../models/Consultation';
+import { useAction } from '../../ui/action';
+import { useListChoice } from '../../ui/options';
+import { usePage } from '../../ui/PageStack';
+import { useSessionCopy } from '../../ui/useSession';
+import { DRAWER } from '../drawer';
+import { ActionButton, BLUE, ORANGE, SelectRow, StepPage, StepShell, TextRow, checkToast } from '../flows/StepFrame';
+import { autoriseFields, consultationFields } from './careRules';
+import { authoriseConsultation, getAgent, getNatures, requestConsultation } from './careRequests';
+import { useCareExits } from './careExits';
+import { FeuilleStep3 } from './FeuilleStep3';
+import './care.css';
+
+export function FeuilleStep2({ numero }: { numero: string }) {
+  return (
+    <StepShell>
+      <FeuillePage numero={numero} />
+    </StepShell>
+  );
+}
+
+function FeuillePage({ numero }: { numero: string }) {
+  const page = usePage();
+  const session = useSessionCopy();
+  const role = session?.currentrole;
+  const { run } = useAction({ firstDismissible: false });
+  const { askStop } = useCareExits(DRAWER.feuilles);
+  const natures = useListChoice(() => (role === undefined ? null : getNatures(role, numero)), [role]);
+  const agents = useListChoice(() => (role === undefined ? null : getAgent(role)), [role]);
+  const [consultation, setConsultation] = useState<Consultation>();
+  const [code, setCode] = useState('');
+
+  const _makeConsultation = () => {
+    const nature = natures.choice;
+    const agent = agents.choice;
+    if (role === undefined || !nature || !agent) return;
+    void run(() => requestConsultation(consultationFields(numero, nature, agent, role)), { ok: setConsultation });
+  };
+
+  const _makeAutorisation = () => {
+    if (role === undefined || !consultation) return;
+    if (code === '') return checkToast("Veuillez entrer le code d'autorisation");
+    void run(() => authoriseConsultation(autoriseFields(consultation, role, code)), {
+      ok: () => void page.push(<FeuilleStep3 consultation={consultation} />),
+    });
+  };
+
+  return (
+    <StepPage appTitle="1- CONSULTATION" onBack={() => void askStop()}>
+      <TextRow caption="Numéro assuré *" centred value={session ? numero : ''} kind="numeric" readOnly />
+      <SelectRow caption="Nature de la consultation *" centred options={natures} hint="Consultation" />
+      <SelectRow caption="Code soignant" centred options={agents} hint="agent" />
+      {consultation === undefined ? (
+        <ActionButton color={ORANGE} onClick={_makeConsultation}>
+          Initier la confirmation
+        </ActionButton>
+      ) : (
+        <>
+          <div className="vk-care-amount">{`Montant à charge de l'assuré : ${consultation.partassure}`}</div>
+          <TextRow caption="Code d'autorisation *" centred value={code} onChange={setCode} kind="numeric" />
+          <ActionButton color={BLUE} onClick={_makeAutorisation}>
+            Autoriser la consultation
+          </ActionButton>
+        </>
+      )}
+    </StepPage>
+  );
+}

@@ -1,0 +1,57 @@
+// Care sheet, diagnosis: the diagnoses offered for the consultation's insured; a tap opens the
+// prescriptions page of that diagnosis.
+import type { Consultation } from '../../models/Consultation';
+import { LoadedView, useLoaded } from '../../ui/loaded';
+import { usePage } from '../../ui/PageStack';
+import { useSessionCopy } from '../../ui/useSession';
+import { DRAWER } from '../drawer';
+import { StepPage, StepShell } from '../flows/StepFrame';
+import { getDiagnostics } from './careRequests';
+import { useCareExits } from './careExits';
+import { FeuilleStep4 } from './FeuilleStep4';
+import './care.css';
+
+export function FeuilleStep3({ consultation }: { consultation: Consultation }) {
+  return (
+    <StepShell>
+      <FeuillePage consultation={consultation} />
+    </StepShell>
+  );
+}
+
+function FeuillePage({ consultation }: { consultation: Consultation }) {
+  const page = usePage();
+  const session = useSessionCopy();
+  const { askStop } = useCareExits(DRAWER.feuilles);
+  // Loaded once, after the session read; the insured is the back-end's id from the consultation.
+  const diagnostics = useLoaded(() => (session ? getDiagnostics(consultation.idassure) : null), [session]);
+
+  return (
+    <StepPage appTitle="2- DIAGNOSTIC" onBack={() => void askStop()}>
+      <LoadedView state={diagnostics}>
+        {(items) => (
+          <div className="vk-care-list">
+            {items.map((diagnostic, i) => (
+              <button
+                key={i}
+                type="button"
+                className="vk-care-diagnostic"
+                onClick={() =>
+                  void page.push(
+                    <FeuilleStep4
+                      consultation={consultation}
+                      diagnostic={diagnostic}
+                      acces={session?.currentacces ?? ''}
+                    />,
+                  )
+                }
+              >
+                {diagnostic.DGT_LIBELLE ?? ''}
+              </button>
+            ))}
+          </div>
+        )}
+      </LoadedView>
+    </StepPage>
+  );
+}

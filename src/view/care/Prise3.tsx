@@ -1,0 +1,19 @@
+import { usePage } from '../../ui/PageStack';
+import { DRAWER } from '../drawer';
+import { HomePage } from '../pages';
+import { CareWebPage } from './CareWebPage';
+import { traitementPageUrl } from './careRules';
+
+/** Coverage request, treatment: the back-end's page of the care sheet; both ways out leave the flow. */
+export function Prise3({ id, acces, role }: { id: string; acces: string; role: string }) {
+  const page = usePage();
+  const leave = () => page.replace(<HomePage index={DRAWER.prises} />);
+  return (
+    <CareWebPage
+      title="Traitement prise en charge"
+      url={traitementPageUrl(id, acces, role)}
+      onBack={leave}
+      onClose={leave}
+    />
+  );
+}
