@@ -509,6 +509,31 @@ test.describe('public health wizard', () => {
     expect(tariffs()).toHaveLength(3);
   });
 
+  test('without the town list the beneficiary step goes without a birth town', async ({ page, backend }) => {
+    backend.fault({ path: 'souscriptions/item', status: 500, body: '{"message":"Erreur"}' });
+    await openStepper(page);
+    await step(page).getByRole('radio', { name: /Light/ }).click();
+    await valider(page);
+    await expect(step(page).getByText('Something went wrong...')).toBeVisible();
+    await field(page, 'Civilité').selectOption({ label: 'Monsieur' });
+    await field(page, "Nom de l'assuré *").fill('FOUDA');
+    await field(page, "Prénom de l'assuré *").fill('Éric');
+    await field(page, 'Numéro de téléphone * : 6xxxxxxxx').fill('699112233');
+    await field(page, 'Adresse mail*').fill('eric.fouda@example.cm');
+    await field(page, 'Date de naissance *').click();
+    await pickOnWheels(page, {});
+    await valider(page);
+    await expect(step(page).getByText('Pieces justificatives')).toBeVisible();
+    await pickPicture(page);
+    await valider(page);
+    await field(page, 'Date souhaitée de debut de contrat*').click();
+    await pickOnWheels(page, {});
+    await field(page, 'Bureau de rattachement').selectOption('Yaounde');
+    await terminer(page);
+    await expect(shown(page).locator('.vk-wizard-summary-line').nth(2)).toHaveText('Lieu de naissance : ');
+    await expect(shown(page).locator('.vk-wizard-summary-line').nth(1)).toHaveText('Date de naissance : 2002-01-01');
+  });
+
   test('without a tariff or with a failed upload the last step stays, with "Oups une erreur est survenue"', async ({
     page,
     backend,
