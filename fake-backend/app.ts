@@ -1,13 +1,12 @@
 // The stand-in for the company's back-end: the API root, the web root, the built app, and test
 // hooks under /__test/ when started for tests.
 import { Hono, type Context } from 'hono';
-import { serveStatic } from '@hono/node-server/serve-static';
-import path from 'node:path';
 import { API_PREFIX, WEB_PATH } from './config';
 import { json, parseBody, refuse } from './contract';
 import type { Env, Family } from './family';
 import { families as allFamilies } from './routes/index';
 import { FakeState, type Fault, type LoggedRequest } from './state';
+import { serveBuiltApp } from './static';
 import { escapeHtml, htmlPage, htmlResponse } from './web';
 
 export interface FakeBackendOptions {
@@ -95,11 +94,7 @@ export function createFakeBackend({ testHooks = false, distDir, families = allFa
 
   if (testHooks) app.route('/__test', testRoutes(state));
 
-  if (distDir) {
-    const root = path.relative(process.cwd(), distDir) || '.';
-    app.use('/*', serveStatic({ root }));
-    app.get('/', serveStatic({ root, path: 'index.html' }));
-  }
+  if (distDir) app.use('/*', serveBuiltApp(distDir));
 
   app.notFound((c) =>
     c.req.path.startsWith('/customer/') ? refuse('Ressource introuvable', 404) : c.text('Not found', 404),

@@ -22,7 +22,21 @@ const median = (values: number[]) => {
 const kb = (bytes: number) => `${(bytes / 1024).toFixed(1)} KB`;
 const gzipSize = (file: string) => gzipSync(readFileSync(file), { level: 9 }).length;
 
-export async function throttledPage(browser: Browser): Promise<Page> {
+/** Network conditions emulated by Chromium: latency added to each request, throughput in bytes a second. */
+export interface NetworkProfile {
+  name: string;
+  latencyMs: number;
+  downKbit: number;
+  upKbit: number;
+}
+
+export const PROFILES: NetworkProfile[] = [
+  { name: 'none', latencyMs: 0, downKbit: 0, upKbit: 0 },
+  { name: 'slow4g', latencyMs: 150, downKbit: 1600, upKbit: 750 },
+  { name: '3g', latencyMs: 300, downKbit: 700, upKbit: 700 },
+];
+
+export async function throttledPage(browser: Browser, network?: NetworkProfile): Promise<Page> {
   const context = await browser.newContext({
     viewport: { width: 390, height: 844 },
     isMobile: true,
@@ -30,54 +44,148 @@ export async function throttledPage(browser: Browser): Promise<Page> {
     locale: 'fr-FR',
   });
   const page = await context.newPage();
+  // tsx names the functions it compiles with a helper that the page does not have.
+  await page.addInitScript({ content: 'window.__name = (f) => f;' });
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: THROTTLE });
+  if (network && network.latencyMs + network.downKbit + network.upKbit > 0) {
+    await cdp.send('Network.enable');
+    await cdp.send('Network.emulateNetworkConditions', {
+      offline: false,
+      latency: network.latencyMs,
+      downloadThroughput: (network.downKbit * 1000) / 8,
+      uploadThroughput: (network.upKbit * 1000) / 8,
+    });
+  }
   return page;
 }
 
-async function splashScenario(browser: Browser, backend: RunningBackend): Promise<void> {
-  const times: number[] = [];
-  let earlyJs = new Set<string>();
-  for (let run = 0; run < RUNS; run++) {
-    const page = await throttledPage(browser);
+/** `performance.now()` of the first animation frame in which the page function gives a time (not 0). */
+async function frameWhen(page: Page, at: () => number): Promise<number> {
+  const handle = await page.waitForFunction(at, undefined, { polling: 'raf', timeout: 60_000 });
+  return Number(await handle.jsonValue());
+}
+
+/** Paths of the scripts the page asked for up to a time of its clock. */
+function scriptsUntil(page: Page, limit: number): Promise<string[]> {
+  return page.evaluate(
+    (at) =>
+      performance
+        .getEntriesByType('resource')
+        .filter((e) => new URL(e.name).pathname.endsWith('.js') && e.startTime <= at)
+        .map((e) => new URL(e.name).pathname),
+    limit,
+  );
+}
+
+/**
+ * Taps "Acceder à mon compte" and resolves with the milliseconds until the login field is shown and
+ * takes the focus, measured in a task after the frame that showed it.
+ */
+function timeToSignInField(page: Page): Promise<{ start: number; end: number }> {
+  return page.evaluate(
+    () =>
+      new Promise<{ start: number; end: number }>((resolve) => {
+        const visible = () =>
+          [...document.querySelectorAll('[data-page="top"]')].filter((p) => !p.closest('[data-page="hidden"]')).at(-1);
+        const link = [...document.querySelectorAll<HTMLElement>('button, a, [role="button"], span, div')]
+          .filter((e) => e.textContent?.trim() === 'Acceder à mon compte')
+          .at(-1)!;
+        const start = performance.now();
+        const poll = () => {
+          const field = visible()?.querySelector<HTMLInputElement>('ion-input.hydrated input');
+          if (field && field.getBoundingClientRect().height > 0 && !field.disabled && !field.readOnly) {
+            field.focus();
+            if (document.activeElement === field) {
+              const channel = new MessageChannel();
+              channel.port1.onmessage = () => resolve({ start, end: performance.now() });
+              channel.port2.postMessage(0);
+              return;
+            }
+          }
+          requestAnimationFrame(poll);
+        };
+        link.click();
+        requestAnimationFrame(poll);
+      }),
+  );
+}
+
+interface StartRun {
+  splash: number;
+  landing: number;
+  signIn: number;
+  js: { splash: string[]; landing: string[]; signIn: string[] };
+}
+
+async function startRun(browser: Browser, backend: RunningBackend, network: NetworkProfile): Promise<StartRun> {
+  const page = await throttledPage(browser, network);
+  page.setDefaultTimeout(60_000);
+  try {
     await page.goto(`${backend.url}/`, { waitUntil: 'commit' });
-    const visibleAt = await page.waitForFunction(
-      () => {
-        const title = document.querySelector('.vk-splash-title');
-        return title && title.getBoundingClientRect().height > 0 ? performance.now() : 0;
-      },
-      undefined,
-      { polling: 'raf', timeout: 30_000 },
+    const splash = await frameWhen(page, () => {
+      const title = document.querySelector('.vk-splash-title');
+      return title && title.getBoundingClientRect().height > 0 ? performance.now() : 0;
+    });
+    const landing = await frameWhen(page, () =>
+      !document.querySelector('.vk-splash') &&
+      [...document.querySelectorAll('.vk-landing-heading')].some(
+        (h) => h.textContent === 'Toutes nos offres' && h.checkVisibility({ visibilityProperty: true }),
+      )
+        ? performance.now()
+        : 0,
     );
-    const at = Number(await visibleAt.jsonValue());
-    times.push(at);
-    // Only the scripts asked for before the splash was visible (the landing page's code is
-    // fetched while the splash shows).
-    if (run === 0) {
-      earlyJs = new Set(
-        await page.evaluate(
-          (limit) =>
-            performance
-              .getEntriesByType('resource')
-              .filter((e) => e.name.endsWith('.js') && e.startTime <= limit)
-              .map((e) => new URL(e.name).pathname),
-          at,
-        ),
-      );
-    }
+    const splashJs = await scriptsUntil(page, splash);
+    const landingJs = await scriptsUntil(page, landing);
+    const tap = await timeToSignInField(page);
+    const signInJs = await scriptsUntil(page, tap.end);
+    return {
+      splash,
+      landing,
+      signIn: tap.end - tap.start,
+      js: { splash: splashJs, landing: landingJs, signIn: signInJs },
+    };
+  } finally {
     await page.context().close();
   }
+}
+
+async function startUpScenario(browser: Browser, backend: RunningBackend, network: NetworkProfile): Promise<void> {
+  const runs: StartRun[] = [];
+  for (let run = 0; run < RUNS; run++) runs.push(await startRun(browser, backend, network));
+  const assets = path.join(distDir, 'assets');
+  const jsGzip = (paths: string[]) => {
+    const files = [...new Set(paths.map((p) => path.basename(p)))];
+    return `${kb(files.reduce((s, f) => s + gzipSize(path.join(assets, f)), 0))} gzip in ${files.length} file(s)`;
+  };
+  const line = (label: string, times: number[], js: string[]) =>
+    console.log(
+      `${label.padEnd(44)} ${median(times).toFixed(0).padStart(6)} ms  [${times.map((t) => t.toFixed(0)).join(', ')}]  JS before it: ${jsGzip(js)}`,
+    );
+  const [first] = runs;
+  line(
+    'Splash visible after navigation',
+    runs.map((r) => r.splash),
+    first.js.splash,
+  );
+  line(
+    'Landing page visible after navigation',
+    runs.map((r) => r.landing),
+    first.js.landing,
+  );
+  line(
+    'Tap on "Acceder à mon compte" to login field',
+    runs.map((r) => r.signIn),
+    first.js.signIn,
+  );
+}
+
+function buildFigures(): void {
   const assets = path.join(distDir, 'assets');
   const allJs = readdirSync(assets).filter((f) => f.endsWith('.js'));
-  const early = [...earlyJs].map((p) => path.join(assets, path.basename(p)));
+  const landing = allJs.filter((f) => f.startsWith('LandingPage-'));
   console.log(
-    `Splash visible after navigation (median of ${RUNS}, CPU /${THROTTLE}): ${median(times).toFixed(0)} ms  [${times.map((t) => t.toFixed(0)).join(', ')}]`,
-  );
-  console.log(
-    `JavaScript loaded before the splash shows: ${kb(early.reduce((s, f) => s + gzipSize(f), 0))} gzip in ${early.length} file(s)`,
-  );
-  console.log(
-    `All JavaScript of the build: ${kb(allJs.reduce((s, f) => s + gzipSize(path.join(assets, f)), 0))} gzip in ${allJs.length} files`,
+    `All JavaScript of the build: ${kb(allJs.reduce((s, f) => s + gzipSize(path.join(assets, f)), 0))} gzip in ${allJs.length} files; the landing page's own chunk: ${kb(landing.reduce((s, f) => s + gzipSize(path.join(assets, f)), 0))} gzip`,
   );
 }
 
@@ -122,8 +230,6 @@ async function listScenario(browser: Browser, backend: RunningBackend): Promise<
   backend.state.tables.clients = generateClients(CLIENTS, 31, 100_001);
   const page = await throttledPage(browser);
   page.setDefaultTimeout(60_000);
-  // tsx names the functions it compiles with a helper that the page does not have.
-  await page.addInitScript({ content: 'window.__name = (f) => f;' });
   await page.goto(`${backend.url}/`);
   await page.getByText('Acceder à mon compte').click();
   await top(page).getByLabel('Identifiant *').fill('mbarga.fdv');
@@ -184,9 +290,15 @@ async function listScenario(browser: Browser, backend: RunningBackend): Promise<
 }
 
 export type Scenario = (browser: Browser, backend: RunningBackend) => Promise<void>;
+// `npm run bench -- 3g slow4g` measures the start-up on those profiles only, and skips the list.
+const asked = process.argv.slice(2);
+const profiles = asked.length ? PROFILES.filter((p) => asked.includes(p.name)) : PROFILES;
 const scenarios: [string, Scenario][] = [
-  ['start-up', splashScenario],
-  ['workspace list', listScenario],
+  ...profiles.map((p): [string, Scenario] => [
+    `start-up, network ${p.name}${p.name === 'none' ? '' : ` (${p.latencyMs} ms, ${p.downKbit} kbit/s down, ${p.upKbit} kbit/s up)`}, CPU /${THROTTLE}, median of ${RUNS}`,
+    (browser, backend) => startUpScenario(browser, backend, p),
+  ]),
+  ...(asked.length ? [] : [['workspace list', listScenario] as [string, Scenario]]),
 ];
 
 const executablePath = findChromium();
@@ -197,6 +309,7 @@ if (!executablePath) {
 const backend = await startFakeBackend({ distDir, testHooks: true });
 const browser = await chromium.launch({ executablePath, args: CHROMIUM_ARGS });
 try {
+  buildFigures();
   for (const [name, scenario] of scenarios) {
     console.log(`\n== ${name}`);
     backend.state.reset();

@@ -3,13 +3,12 @@ import { createRoot } from 'react-dom/client';
 import './ui/app.css';
 import { lockPortrait } from './platform/orientation';
 import { installBackHandler, type BackResult } from './platform/backButton';
-import { assetUrl } from './platform/assets';
-import { PageStack, popPage, rootStackView, usePage } from './ui/PageStack';
+import { PageStack, popPage, rootStackView } from './ui/PageStack';
 import { decideBack } from './ui/stackModel';
 import { OverlayHost, dismissTopDialogForBack } from './ui/overlays';
 import { RestartAppContext } from './ui/appContext';
-import { Spinner } from './ui/indicators';
-import { lazyPage } from './ui/lazyPage';
+import { SplashView, splashShownAt, startSplashDone } from './ui/Splash';
+import { LoadFailure, lazyPage } from './ui/lazyPage';
 
 const loadLanding = () => import('./view/portal/LandingPage');
 const LandingPage = lazyPage(loadLanding, 'LandingPage');
@@ -24,35 +23,54 @@ function onBack(): BackResult {
   return 'handled';
 }
 
-/** The splash page: logo, welcome title and loader for 3 seconds, then the landing page. */
+const SPLASH_MS = 3000;
+
+/**
+ * The splash page: logo, welcome title and loader for 3 seconds, then the landing page. The landing
+ * page's code is fetched while the splash shows, and the page is drawn, hidden, under the splash as
+ * soon as it is there: after the three seconds the splash only has to go. A slow network keeps the
+ * splash rather than a blank screen; code that could not be loaded gets one more try through the
+ * lazy page, which shows the failure.
+ */
 export function HomePag() {
-  const page = usePage();
+  const [landing, setLanding] = useState<ReactElement>();
+  const [over, setOver] = useState(false);
   useEffect(() => {
-    // The landing page's code is fetched while the splash shows; the splash stays until it is
-    // there (or has failed), so a slow network never leaves a blank screen.
-    const code = loadLanding().catch(() => undefined);
+    const shownAt = splashShownAt();
+    const code = loadLanding();
     let current = true;
-    const timer = setTimeout(() => {
-      void code.then(() => {
-        if (current) page.replace(<LandingPage />);
-      });
-    }, 3000);
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const elapsed = new Promise<void>((resolve) => {
+      timer = setTimeout(resolve, Math.max(0, SPLASH_MS - (performance.now() - shownAt)));
+    });
+    const handOver = (page?: ReactElement) => {
+      if (!current) return;
+      startSplashDone();
+      if (page) setLanding(page);
+      setOver(true);
+    };
+    code.then(
+      (loaded) => {
+        if (current) setLanding(<loaded.LandingPage />);
+        void elapsed.then(() => handOver());
+      },
+      () => void elapsed.then(() => handOver(<LandingPage />)),
+    );
     return () => {
       current = false;
       clearTimeout(timer);
     };
-  }, [page]);
+  }, []);
   return (
-    <div className="vk-splash">
-      <div className="vk-splash-top">
-        <img className="vk-splash-logo" src={assetUrl('img/logo.png')} alt="" />
-        <div className="vk-splash-title">Bienvenue sur Vorlane Kesta Insurance</div>
-      </div>
-      <div className="vk-splash-bottom">
-        <Spinner strokeWidth={4} />
-        <div className="vk-splash-loader-text" />
-      </div>
-    </div>
+    <>
+      {/* `display: contents` keeps the landing page's header and content children of the page. */}
+      {landing && (
+        <div style={{ display: 'contents', visibility: over ? undefined : 'hidden' }}>
+          <LoadFailure>{landing}</LoadFailure>
+        </div>
+      )}
+      {!over && <SplashView />}
+    </>
   );
 }
 
@@ -71,8 +89,9 @@ export function MyApp() {
   );
 }
 
-async function main(): Promise<void> {
-  await lockPortrait();
+function main(): void {
+  // The lock is asked for, not waited on: the splash is already on screen.
+  void lockPortrait();
   createRoot(document.getElementById('root')!).render(
     <StrictMode>
       <MyApp />
@@ -80,4 +99,4 @@ async function main(): Promise<void> {
   );
 }
 
-void main();
+main();

@@ -1,13 +1,25 @@
 import { Capacitor } from '@capacitor/core';
-import { ScreenOrientation } from '@capacitor/screen-orientation';
 
 /**
  * Holds the screen in portrait, upright or upside down. The native shells declare both portrait
- * orientations themselves (a lock from here would allow upright only); browsers may refuse the
- * lock, or never answer outside full screen, and neither must keep the app from starting.
+ * orientations themselves (a lock from here would allow upright only). In a browser the lock is asked
+ * of the Screen Orientation API directly, so nothing has to be downloaded first; browsers may refuse
+ * it, or never answer outside full screen, and neither must keep the app waiting.
  */
-export async function lockPortrait(): Promise<void> {
-  if (Capacitor.isNativePlatform()) return;
-  const lock = ScreenOrientation.lock({ orientation: 'portrait' }).catch(() => undefined);
-  await Promise.race([lock, new Promise((resolve) => setTimeout(resolve, 500))]);
+export function lockPortrait(): Promise<void> {
+  if (Capacitor.isNativePlatform()) return Promise.resolve();
+  const orientation = typeof screen === 'undefined' ? undefined : (screen.orientation as ScreenOrientationLock);
+  if (typeof orientation?.lock !== 'function') return Promise.resolve();
+  let lock: Promise<void>;
+  try {
+    lock = orientation.lock('portrait').catch(() => undefined);
+  } catch {
+    return Promise.resolve();
+  }
+  return Promise.race([lock, new Promise<void>((resolve) => setTimeout(resolve, 500))]);
+}
+
+/** `lock` is not in every DOM typing of ScreenOrientation. */
+interface ScreenOrientationLock {
+  lock?: (orientation: 'portrait') => Promise<void>;
 }

@@ -1,7 +1,7 @@
 // SQLite through sql.js (SQLite compiled to WebAssembly): one engine in the browser, in the native
 // shells and under Node. A database lives in memory; after every write its bytes are saved whole to
 // its file, so a write that could not be saved is undone and reported.
-import initSqlJs, { type Database, type SqlJsStatic, type SqlValue } from 'sql.js';
+import type { Database, SqlJsStatic, SqlValue } from 'sql.js';
 import wasmUrl from 'sql.js/dist/sql-wasm-browser.wasm?url';
 import { Directory, Filesystem } from '@capacitor/filesystem';
 import { base64ToBytes, bytesToBase64 } from './bytes';
@@ -54,7 +54,11 @@ let engine: Promise<SqlJsStatic> | undefined;
 function loadEngine(): Promise<SqlJsStatic> {
   // The browser build and the native shells load the bundled wasm asset; under Node sql.js reads its own.
   const underNode = typeof globalThis.process?.versions?.node === 'string';
-  engine ??= initSqlJs(underNode ? {} : { locateFile: () => wasmUrl });
+  // The engine's code is fetched on first use, so the screens that keep a database show without it.
+  engine ??= import('sql.js').then(({ default: initSqlJs }) =>
+    initSqlJs(underNode ? {} : { locateFile: () => wasmUrl }),
+  );
+  engine.catch(() => (engine = undefined));
   return engine;
 }
 

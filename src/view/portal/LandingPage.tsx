@@ -46,6 +46,8 @@ export function LandingPage() {
   const page = usePage();
   useEffect(() => {
     void _makeLogin();
+    // The sign-in page is the next page of most visits: its code comes while the splash still shows.
+    PublicLoginPage.preload();
   }, []);
 
   const getAllProducts = () => (

@@ -1,0 +1,38 @@
+import { assetUrl } from '../platform/assets';
+import { Spinner } from './indicators';
+
+/**
+ * The splash screen's picture, title and loader. index.html holds the same markup, so the splash is
+ * on screen from the page's first paint, before any script has arrived (a test keeps the two alike).
+ */
+export function SplashView() {
+  return (
+    <div className="vk-splash">
+      <div className="vk-splash-top">
+        <img className="vk-splash-logo" src={assetUrl('img/logo.png')} alt="" />
+        <div className="vk-splash-title">Bienvenue sur Vorlane Kesta Insurance</div>
+      </div>
+      <div className="vk-splash-bottom">
+        <Spinner strokeWidth={4} />
+        <div className="vk-splash-loader-text" />
+      </div>
+    </div>
+  );
+}
+
+let startSplashShown = false;
+
+/**
+ * When the splash first showed, on the page's clock: the first paint for the splash of the app's start
+ * (it is in index.html), now for a splash shown again later (a restart after logout).
+ */
+export function splashShownAt(): number {
+  if (startSplashShown) return performance.now();
+  const paint = performance.getEntriesByType('paint').find((e) => e.name === 'first-paint');
+  return paint?.startTime ?? performance.now();
+}
+
+/** The start's splash has handed over: the next splash counts from when it shows. */
+export function startSplashDone(): void {
+  startSplashShown = true;
+}
