@@ -175,7 +175,9 @@ test.describe('public health wizard', () => {
     const start = await daysFromToday(page, 14);
     await expect(field(page, 'Date souhaitée de debut de contrat*')).toHaveValue(start);
     await field(page, 'Bureau de rattachement').selectOption('Douala');
+    const uploaded = page.waitForResponse((r) => r.url().includes('souscriptions/uploaders'));
     await terminer(page);
+    const path = ((await (await uploaded).json()) as { path: string }[])[0].path;
 
     // The summary.
     const summary = shown(page);
@@ -236,7 +238,6 @@ test.describe('public health wizard', () => {
       ['email', 'esther.ngo@example.cm'],
     ]);
     const tariff = (backend.state.tables.publicTarifs as { id: number }[]).at(-1)!;
-    const path = (backend.state.tables.publicUploads as string[]).at(-1)!;
     const payer = api[4].form;
     expect(payer.slice(0, 21)).toEqual([
       ['pack', '1'],

@@ -38,17 +38,14 @@ export interface PublicTariff {
 
 interface WizardTables {
   publicTarifs: PublicTariff[];
-  publicUploads: string[];
-  counters: { publicTarif: number; publicUpload: number };
 }
 
 const tables = (state: FakeState) => state.tables as unknown as WizardTables & SubscriptionTables;
 
 function seed(t: Record<string, unknown>): void {
-  Object.assign(t, { publicTarifs: [], publicUploads: [] });
-  t.wizardCounters = { publicTarif: 1, publicUpload: 1 };
+  Object.assign(t, { publicTarifs: [], wizardCounters: { publicTarif: 1 } });
 }
-const counters = (state: FakeState) => state.table<WizardTables['counters']>('wizardCounters');
+const counters = (state: FakeState) => state.table<{ publicTarif: number }>('wizardCounters');
 
 /** Whether the request carries the guest authorization; others belong to the agents' routes. */
 const isGuest = (c: Context, state: FakeState) => identify(state, c.req.header('Authorization'))?.kind === 'guest';
@@ -66,10 +63,13 @@ function tariffProblem(form: Form): string | undefined {
   return undefined;
 }
 
-const IMAGE_MAGIC = [
-  (b: Uint8Array) => b[0] === 0xff && b[1] === 0xd8 && b[2] === 0xff,
-  (b: Uint8Array) => b[0] === 0x89 && b[1] === 0x50 && b[2] === 0x4e && b[3] === 0x47,
+const PICTURES: [subtype: string, ext: string, magic: (b: Uint8Array) => boolean][] = [
+  ['jpeg', 'jpg', (b) => b[0] === 0xff && b[1] === 0xd8 && b[2] === 0xff],
+  ['png', 'png', (b) => b[0] === 0x89 && b[1] === 0x50 && b[2] === 0x4e && b[3] === 0x47],
 ];
+
+/** Uploads of the guest, kept with the account id 0 beside the agents' scans. */
+const GUEST_ACCOUNT = 0;
 
 interface Beneficiary {
   [key: string]: unknown;
@@ -160,13 +160,14 @@ function routes(api: Api, state: FakeState): void {
       return refuse('Le nombre de fichiers ne correspond pas à la quantité annoncée.');
     if (files.length > 1) return refuse('Une seule pièce est attendue.');
     const paths: { path: string }[] = [];
+    const t = tables(state);
     for (const file of files) {
       if (file.field !== 'photo') return refuse('Fichier inattendu.');
       if (file.size > MAX_PICTURE_BYTES) return refuse('Le fichier est trop volumineux (10 Mo au maximum).');
-      if (!IMAGE_MAGIC.some((magic) => magic(file.data)))
-        return refuse("Le fichier envoyé n'est pas une image valide.");
-      const path = `uploads/pieces/${counters(state).publicUpload++}-${Math.random().toString(16).slice(2, 10)}.jpg`;
-      tables(state).publicUploads.push(path);
+      const kind = PICTURES.find(([, , magic]) => magic(file.data));
+      if (!kind) return refuse("Le fichier envoyé n'est pas une image valide.");
+      const path = `uploads/pieces/${t.counters.upload++}-${Math.random().toString(16).slice(2, 10)}.${kind[1]}`;
+      t.uploads.push({ path, account: GUEST_ACCOUNT, subtype: kind[0], size: file.size });
       paths.push({ path });
     }
     return json(paths);
@@ -211,7 +212,7 @@ function routes(api: Api, state: FakeState): void {
     if (p.datnaiss !== tariff.datnaiss) return refuse('La date de naissance ne correspond pas à la tarification.');
     if (!isPhone(p.phone)) return refuse("Le numéro de téléphone de l'assuré n'est pas valide.");
     if (!isEmail(p.email)) return refuse("L'adresse e-mail de l'assuré n'est pas valide.");
-    if (!t.publicUploads.includes(p.carte))
+    if (!t.uploads.some((u) => u.path === p.carte && u.account === GUEST_ACCOUNT))
       return refuse("La pièce d'identité est introuvable : veuillez la téléverser de nouveau.");
 
     const contacts = [p.phone.replace(/\s+/g, ''), p.email];
