@@ -1,6 +1,17 @@
 import type { Page } from '@playwright/test';
 import type { Account } from '../fake-backend/contract';
-import { test, expect, shown, signIn, storedPreferences, toast, formOf, ACCOUNTS } from './fixtures';
+import {
+  test,
+  expect,
+  shown,
+  signIn,
+  storedPreferences,
+  toast,
+  formOf,
+  openedLinks,
+  recordOpenedLinks,
+  ACCOUNTS,
+} from './fixtures';
 
 const basic = (token: string) => `Basic ${Buffer.from(`${token}:`).toString('base64')}`;
 
@@ -153,14 +164,7 @@ test.describe('drawer and floating menu by role', () => {
 test.describe('the insured', () => {
   test.beforeEach(async ({ page }) => {
     // Links handed to the phone are recorded instead of opened.
-    await page.addInitScript(() => {
-      const opened: string[] = [];
-      Object.assign(window, { __opened: opened });
-      window.open = (url?: string | URL) => {
-        opened.push(String(url));
-        return {} as Window;
-      };
-    });
+    await recordOpenedLinks(page);
   });
 
   test('the card header welcomes the holder and turns over on a tap', async ({ page }) => {
@@ -224,7 +228,7 @@ test.describe('the insured', () => {
     const assistance = shown(page).locator('.vk-card', { hasText: "Demander de l'assistance" });
     await expect(assistance).toContainText('Du Lundi au Samedi : 8h à 12h et de 14h à 20h');
     await expect(assistance.locator('.vk-assist-number')).toHaveText(['699 00 11 22', '699 00 11 22']);
-    const opened = () => page.evaluate(() => (window as unknown as { __opened: string[] }).__opened);
+    const opened = () => openedLinks(page);
 
     // The icon and the picture do nothing.
     await assistance.locator('.vk-assist-icon').first().click();

@@ -3,7 +3,7 @@
 import type { Page } from '@playwright/test';
 import { expect, shown, type Backend } from './fixtures';
 
-export { consoleLines } from './fixtures';
+export { consoleLines, daysFromToday } from './fixtures';
 
 /** The calendar dialog: the year list, then the months, then the day and OK. */
 export async function pickInCalendar(page: Page, date: string): Promise<void> {
@@ -19,16 +19,6 @@ export async function pickInCalendar(page: Page, date: string): Promise<void> {
   await dialog.locator(`[data-date="${date}"]`).click();
   await dialog.getByRole('button', { name: 'OK' }).click();
   await expect(dialog).toHaveCount(0);
-}
-
-/** A date some days after the phone's today, as the flows write it. */
-export function daysFromToday(page: Page, days: number): Promise<string> {
-  return page.evaluate((n) => {
-    const d = new Date();
-    d.setDate(d.getDate() + n);
-    const two = (x: number) => String(x).padStart(2, '0');
-    return `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())}`;
-  }, days);
 }
 
 /** The workspace's home screen on its subscriptions entry, where every way out of a sale leads. */

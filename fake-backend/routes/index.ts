@@ -6,6 +6,7 @@ import { contratsFamily } from './contrats';
 import { souscriptionsFamily } from './souscriptions';
 import { iacFamily } from './iac';
 import { santeFamily } from './sante';
+import { wizardFamily } from './wizard';
 import { souscripteursFamily } from './souscripteurs';
 import { assuresFamily } from './assures';
 import { forcesFamily } from './forces';
@@ -23,6 +24,8 @@ export const families: Family[] = [
   // Before the subscriptions: it answers the consultation natures of souscriptions/item.
   careFamily,
   souscriptionsFamily,
+  // Before the agents' product families: it answers the guest's requests and passes the others on.
+  wizardFamily,
   voyageFamily,
   iacFamily,
   santeFamily,

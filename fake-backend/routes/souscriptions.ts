@@ -188,7 +188,7 @@ function codeContact(state: FakeState, form: Form): { to: string; mode: string; 
 const CODE_PURPOSE = 'souscription';
 
 /** The latest code sent for subscriptions to a contact. */
-function latestCode(state: FakeState, to: string): string | undefined {
+export function latestCode(state: FakeState, to: string): string | undefined {
   return state.codes.filter((c) => c.purpose === CODE_PURPOSE && c.to === to).at(-1)?.code;
 }
 
@@ -324,11 +324,12 @@ function routes(api: Api, state: FakeState): void {
     return json({ path, message: 'Fichier enregistré' });
   });
 
-  // Several pictures at once (the health household, the public wizard): "qte", then one "photo"
-  // part per picture; one stored path per picture, in order.
-  api.post('/souscriptions/uploaders', (c) => {
+  // Several pictures at once (the health household): "qte", then one "photo" part per picture; one
+  // stored path per picture, in order. The public wizard's guest has a route of its own.
+  api.post('/souscriptions/uploaders', async (c, next) => {
     const who = authorize(c, state, { guest: true });
     if (who instanceof Response) return who;
+    if (who.kind !== 'account') return next();
     const { form, files } = c.get('body');
     const qte = field(form, 'qte') ?? '';
     if (!/^[1-9]\d{0,2}$/.test(qte)) return refuse('Nombre de fichiers invalide.');
@@ -339,7 +340,7 @@ function routes(api: Api, state: FakeState): void {
     if (files.some((f) => f.size > MAX_SCAN_BYTES))
       return refuse('Un des fichiers est trop volumineux (10 Mo au maximum).');
     const t = tables(state);
-    const account = who.kind === 'account' ? who.account.CT_ID_COMPTE : 0;
+    const account = who.account.CT_ID_COMPTE;
     const day = todayInCameroon().replace(/-/g, '/').slice(0, 7);
     const stored = files.map((f, i) => {
       const [subtype, kind] = kinds[i]!;

@@ -5,22 +5,16 @@ import { IonIcon } from '@ionic/react';
 import { call } from 'ionicons/icons';
 import '../ui/ionic';
 import { assetUrl } from '../platform/assets';
-import { canLaunchUrl, launchUrl, runsOnIos } from '../platform/launcher';
+import { launchUrl } from '../platform/launcher';
 import { diag } from '../platform/log';
 import type { PageHandle } from '../ui/PageStack';
 import { FitText } from '../ui/FitText';
 import { Spinner } from '../ui/indicators';
 import type { Indice } from '../models/Indice';
-import { callCenter, HELP_MESSAGE, whatsAppLink } from './assistanceLinks';
+import { callCenter, HELP_MESSAGE, launchWhatsApp } from './assistanceLinks';
 import { SLOGAN } from './dashboardData';
 import './dashboards.css';
 import { ListePartenaires } from '../view/pages';
-
-/** Hands a help message to WhatsApp; fails with "Could not launch " and the link when it cannot. */
-export async function launchWhatsApp({ phone, message }: { phone: string; message: string }): Promise<void> {
-  const link = whatsAppLink(phone, message, runsOnIos());
-  if (!(await canLaunchUrl(link)) || !(await launchUrl(link))) throw new Error(`Could not launch ${link}`);
-}
 
 function _openListePartenairesDialog(page: PageHandle): void {
   void page.push(<ListePartenaires />);

@@ -1,5 +1,6 @@
 // The call centre's number in its three forms and the links handed to the dialler and WhatsApp.
 import { buildSettings } from '../config/buildSettings';
+import { canLaunchUrl, launchUrl, runsOnIos } from '../platform/launcher';
 
 const digits = (text: string) => text.replace(/\D/g, '');
 
@@ -47,3 +48,9 @@ export const callCenter = {
   dial: dialLink(buildSettings.callCenterCountryCode, buildSettings.callCenterNumber),
   whatsApp: whatsAppPhone(buildSettings.callCenterCountryCode, buildSettings.callCenterNumber),
 };
+
+/** Hands a help message to WhatsApp; fails with "Could not launch " and the link when it cannot. */
+export async function launchWhatsApp({ phone, message }: { phone: string; message: string }): Promise<void> {
+  const link = whatsAppLink(phone, message, runsOnIos());
+  if (!(await canLaunchUrl(link)) || !(await launchUrl(link))) throw new Error(`Could not launch ${link}`);
+}

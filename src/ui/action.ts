@@ -33,7 +33,14 @@ export function useAlive(): () => boolean {
  * flight sends nothing. An answer that arrives once the user has left the screen (closed, or
  * covered by another page after a dismissed dialog) changes nothing.
  */
-export function useAction({ firstDismissible: dismissible = true }: { firstDismissible?: boolean } = {}) {
+export function useAction({
+  firstDismissible: dismissible = true,
+  progress = true,
+}: {
+  firstDismissible?: boolean;
+  /** False for actions that show their progress on the screen itself (or none): no dialog. */
+  progress?: boolean;
+} = {}) {
   const firstDismissible = useRef(dismissible);
   const inFlight = useRef(false);
   const alive = useAlive();
@@ -43,8 +50,8 @@ export function useAction({ firstDismissible: dismissible = true }: { firstDismi
     async <T>(send: () => Promise<Outcome<T>>, handlers: ActionHandlers<T>): Promise<void> => {
       if (inFlight.current) return;
       inFlight.current = true;
-      const dialog = showProgress(firstDismissible.current);
-      firstDismissible.current = false;
+      const dialog = progress ? showProgress(firstDismissible.current) : undefined;
+      if (progress) firstDismissible.current = false;
       let outcome: Outcome<T>;
       try {
         outcome = await send();
@@ -52,7 +59,7 @@ export function useAction({ firstDismissible: dismissible = true }: { firstDismi
         outcome = { kind: 'failed' };
       } finally {
         inFlight.current = false;
-        dialog.close('dialog');
+        dialog?.close('dialog');
       }
       if (!alive() || (page && !page.isShown())) return;
       if (outcome.kind === 'ok') handlers.ok(outcome.value);
@@ -61,7 +68,7 @@ export function useAction({ firstDismissible: dismissible = true }: { firstDismi
         else showToast(handlers.refusedText ?? outcome.message ?? GENERIC_ERROR, { seconds: 5 });
       } else showToast(GENERIC_ERROR, { seconds: 5 });
     },
-    [alive, page],
+    [alive, page, progress],
   );
 
   /** True while an action of this screen waits for its answer. */

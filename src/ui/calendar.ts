@@ -39,6 +39,11 @@ export function formatYmd(d: Ymd): string {
   return `${String(d.year).padStart(4, '0')}-${two(d.month)}-${two(d.day)}`;
 }
 
+/** The calendar date `days` after `d` (before it when negative). */
+export function addDaysYmd(d: Ymd, days: number): Ymd {
+  return fromDate(new Date(d.year, d.month - 1, d.day + days, 12));
+}
+
 export function daysInMonth(year: number, month: number): number {
   return new Date(year, month, 0).getDate();
 }

@@ -14,15 +14,21 @@ export async function tokenAuth(): Promise<Auth> {
   return { token: session.get('token') ?? '' };
 }
 
+/** The guest header the landing page stored under `defaultToken`, sent unchanged as the whole authorization. */
+export async function defaultTokenAuth(): Promise<Auth> {
+  const session = await fetchSession();
+  return { header: session.get('defaultToken') ?? '' };
+}
+
 /** GET of a list of options read by "id" and "libelle"; one bad element fails the whole list. */
-export async function getOptionList(path: string, query?: Fields): Promise<Outcome<MyItems[]>> {
-  return request({ method: 'GET', path, query, auth: await tokenAuth(), logLabel: 'DATA :' }, (json) =>
+export async function getOptionList(path: string, query?: Fields, auth?: Auth): Promise<Outcome<MyItems[]>> {
+  return request({ method: 'GET', path, query, auth: auth ?? (await tokenAuth()), logLabel: 'DATA :' }, (json) =>
     asList(json, MyItems.fromJson),
   );
 }
 
-export function getElements(nature: string): Promise<Outcome<MyItems[]>> {
-  return getOptionList('souscriptions/item', { nature });
+export function getElements(nature: string, auth?: Auth): Promise<Outcome<MyItems[]>> {
+  return getOptionList('souscriptions/item', { nature }, auth);
 }
 
 /** Ids compare as JSON values: the number 1 and the text "1" differ. */

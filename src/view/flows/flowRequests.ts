@@ -18,14 +18,24 @@ import { readPath, readPaths, readProposition, readSouscripteurs, type Pairs } f
 
 const ignore = () => undefined;
 
-/** A POST of form fields with the token's authorization. */
+/** Options of a request: its query, its time limit, and an authorization other than the session token's. */
+export interface RequestOptions {
+  query?: Fields;
+  timeoutMs?: number;
+  auth?: Auth;
+}
+
+/** A POST of form fields with the token's authorization, unless `auth` gives another. */
 export async function postForm<T>(
   path: string,
   form: Pairs,
   read: (json: unknown) => T,
-  options: { query?: Fields; timeoutMs?: number } = {},
+  { auth, ...options }: RequestOptions = {},
 ): Promise<Outcome<T>> {
-  return request({ method: 'POST', path, auth: await tokenAuth(), form, logLabel: 'DATA :', ...options }, read);
+  return request(
+    { method: 'POST', path, auth: auth ?? (await tokenAuth()), form, logLabel: 'DATA :', ...options },
+    read,
+  );
 }
 
 /** The subscribers that the role sells to. */
@@ -37,8 +47,13 @@ export async function getSouscripteurs(role: string): Promise<Outcome<Souscripte
 }
 
 /** The tariff of product `prod`, read by the flow's own reader. */
-export function requestTarification<T>(prod: string, form: Pairs, read: (json: unknown) => T): Promise<Outcome<T>> {
-  return postForm('souscriptions/tarification', form, read, { query: { prod } });
+export function requestTarification<T>(
+  prod: string,
+  form: Pairs,
+  read: (json: unknown) => T,
+  options: Omit<RequestOptions, 'query'> = {},
+): Promise<Outcome<T>> {
+  return postForm('souscriptions/tarification', form, read, { ...options, query: { prod } });
 }
 
 export function requestReduction<T>(form: Pairs, read: (json: unknown) => T): Promise<Outcome<T>> {
@@ -107,8 +122,9 @@ export function requestCode<T = string | undefined>(
   path: string,
   form: Pairs,
   read: (json: unknown) => T = messageOf as (json: unknown) => T,
+  options: RequestOptions = {},
 ): Promise<Outcome<T>> {
-  return postForm(path, form, read);
+  return postForm(path, form, read, options);
 }
 
 /** The check of a known subscriber's subscription before the payment request. */
@@ -117,6 +133,6 @@ export function checkSubscription(form: Pairs): Promise<Outcome<void>> {
 }
 
 /** The payment request; the answer gives the proposal that the payment page opens. */
-export function requestPayment(form: Pairs): Promise<Outcome<string>> {
-  return postForm('souscriptions/payer', form, readProposition);
+export function requestPayment(form: Pairs, options: RequestOptions = {}): Promise<Outcome<string>> {
+  return postForm('souscriptions/payer', form, readProposition, options);
 }

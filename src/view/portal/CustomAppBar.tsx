@@ -1,3 +1,4 @@
+import type { ReactNode } from 'react';
 import { IonHeader, IonIcon } from '@ionic/react';
 import { arrowBack } from 'ionicons/icons';
 import '../../ui/ionic';
@@ -11,15 +12,21 @@ export function CustomAppBar({
   title,
   subtitle,
   height = 150,
+  className,
+  children,
 }: {
   picture: string;
   title: string;
   subtitle?: string;
   height?: number;
+  /** A look of the header's own (its shade and title colours). */
+  className?: string;
+  /** What the header shows besides its picture, title and back button. */
+  children?: ReactNode;
 }) {
   const page = usePage();
   return (
-    <IonHeader className="vk-hero ion-no-border" style={{ height }}>
+    <IonHeader className={`vk-hero ion-no-border${className ? ` ${className}` : ''}`} style={{ height }}>
       <img className="vk-hero-picture" src={assetUrl(picture)} alt="" />
       <div className="vk-hero-shade" />
       <button type="button" className="vk-hero-back" aria-label="Retour" onClick={() => page.pop(true)}>
@@ -29,6 +36,7 @@ export function CustomAppBar({
         <h1 className="vk-hero-title">{title}</h1>
         {subtitle && <div className="vk-hero-subtitle">{subtitle}</div>}
       </div>
+      {children}
     </IonHeader>
   );
 }

@@ -21,6 +21,22 @@ export function paymentPageUrl(proposition: string, acces: string, role: string)
   ]);
 }
 
+/** The payment pages' title bar: "Paiement de la proposition" on orange, the close icon at the left. */
+export function PaymentPageHeader({ onClose }: { onClose: () => void }) {
+  return (
+    <IonHeader className="ion-no-border">
+      <IonToolbar className="vk-payment-toolbar">
+        <IonButtons slot="start">
+          <IonButton fill="clear" aria-label="Fermer" onClick={onClose}>
+            <IonIcon slot="icon-only" icon={close} style={{ fontSize: 24 }} />
+          </IonButton>
+        </IonButtons>
+        <IonTitle>Paiement de la proposition</IonTitle>
+      </IonToolbar>
+    </IonHeader>
+  );
+}
+
 /** The agents' payment web page; its close icon opens the workspace on the subscriptions. */
 export function SouscriptionPayment({
   proposition,
@@ -42,16 +58,7 @@ export function SouscriptionPayment({
 
   return (
     <>
-      <IonHeader className="ion-no-border">
-        <IonToolbar className="vk-payment-toolbar">
-          <IonButtons slot="start">
-            <IonButton fill="clear" aria-label="Fermer" onClick={closePage}>
-              <IonIcon slot="icon-only" icon={close} style={{ fontSize: 24 }} />
-            </IonButton>
-          </IonButtons>
-          <IonTitle>Paiement de la proposition</IonTitle>
-        </IonToolbar>
-      </IonHeader>
+      <PaymentPageHeader onClose={closePage} />
       <IonContent scrollY={false}>
         <div className="vk-payment-body">
           <WebView url={paymentPageUrl(proposition, acces, role)} onClose={closePage} />
