@@ -4,14 +4,15 @@ import { field, json, refuse, type Account } from '../contract';
 import type { Api, Family } from '../family';
 import type { FakeState } from '../state';
 import { iacTaxes, seedIac, type IacOption, type IacReduction, type IacTables } from '../seed/iac';
-import type { Proposition, SubscriptionTables } from '../seed/souscriptions';
-import { amount, optionOf, options, seller, todayInCameroon } from './rules';
+import type { SubscriptionTables } from '../seed/souscriptions';
+import { amount, optionOf, options, seller } from './rules';
 import {
   checkedStart,
   paymentSubscriber,
   recordSubscriber,
   reductionRate,
-  roleOfAccess,
+  paymentRoute,
+  proposalAnswer,
   saleTermsProblem,
   takeCode,
 } from './souscriptions';
@@ -122,14 +123,8 @@ function routes(api: Api, state: FakeState): void {
     return json({ message: 'Souscription valide' });
   });
 
-  api.post('/souscriptions/payer', async (c, next) => {
-    const form = c.get('body').form;
-    if (field(form, 'produit') !== '3') return next();
-    const who = seller(c, state);
-    if (who instanceof Response) return who;
-    const get = (name: string) => field(form, name) ?? '';
-    const role = roleOfAccess(who.roles, get('access'));
-    if (role === undefined) return refuse("Vous n'avez pas accès à cette opération.", 403);
+  paymentRoute(api, state, '3', (sale) => {
+    const { who, get } = sale;
 
     const option = allOptions(state).find((o) => String(o.choix) === get('option'));
     if (!option || String(option.tarif) !== get('tarif')) return refuse('Option de couverture introuvable.');
@@ -151,24 +146,12 @@ function routes(api: Api, state: FakeState): void {
       return refuse('Code de confirmation invalide ou expiré.');
     }
     const person = named.subscriber ?? recordSubscriber(state, who, get);
-    const proposition: Proposition = {
-      proposition: t.counters.proposition++,
+    return proposalAnswer(state, sale, person, {
       produit: '3',
-      souscripteur: person.id,
-      nom: person.nom,
-      prenom: person.prenom,
       montant: get('primettc'),
-      access: get('access'),
-      role,
-      agent: who.CT_ID_COMPTE,
-      agence: get('agence'),
       dateeffet: get('dateeffet'),
       immat: '',
-      statut: 'En attente de paiement',
-      creation: todayInCameroon(),
-    };
-    t.propositions.push(proposition);
-    return json({ proposition: proposition.proposition, message: 'Proposition enregistrée' });
+    });
   });
 }
 

@@ -12,10 +12,10 @@ import { ageOn, amount, blank, isDate, isEmail, isPhone, optionOf, options, sell
 import { newSubscriberProblem, visibleSubscribers } from './souscripteurs';
 import {
   amountsDiffer,
-  recordProposition,
   recordSubscriber,
   reductionRate,
-  roleOfAccess,
+  paymentRoute,
+  proposalAnswer,
   takeCode,
 } from './souscriptions';
 
@@ -302,14 +302,8 @@ function routes(api: Api, state: FakeState): void {
     return json({ message: 'Souscription valide' });
   });
 
-  api.post('/souscriptions/payer', async (c, next) => {
-    const form = c.get('body').form;
-    if (field(form, 'produit') !== '2') return next();
-    const who = seller(c, state);
-    if (who instanceof Response) return who;
-    const get = (name: string) => field(form, name) ?? '';
-    const role = roleOfAccess(who.roles, get('access'));
-    if (role === undefined) return refuse("Vous n'avez pas accès à cette opération.", 403);
+  paymentRoute(api, state, '2', (sale) => {
+    const { who, get } = sale;
 
     const tariff = health(state).santeTarifs.find(
       (t) => String(t.tarif) === get('tarif') && t.account === who.CT_ID_COMPTE,
@@ -355,20 +349,12 @@ function routes(api: Api, state: FakeState): void {
     if (!takeCode(state, subscriber?.phone ?? main.phone, subscriber?.email ?? main.email, get('codeotp')))
       return refuse('Code de confirmation invalide ou expiré.');
     if (isNew) subscriber = recordSubscriber(state, who, (name) => main[name] ?? '');
-    const proposition = recordProposition(state, {
+    return proposalAnswer(state, sale, subscriber!, {
       produit: '2',
-      souscripteur: subscriber!.id,
-      nom: subscriber!.nom,
-      prenom: subscriber!.prenom,
       montant: tariff.reduction?.primettc ?? tariff.amounts.primettc,
-      access: get('access'),
-      role,
-      agent: who.CT_ID_COMPTE,
-      agence: get('agence'),
       dateeffet: get('dateeffet'),
       immat: '',
     });
-    return json({ proposition: proposition.proposition, message: 'Proposition enregistrée' });
   });
 }
 

@@ -201,6 +201,55 @@ export function roleOfAccess(
   return role && String(role.ROL_ID_ROLE);
 }
 
+/** What every product's payment request starts from: the seller, the form's reader, the access's role. */
+export interface PaymentRequest {
+  who: Account;
+  get: Get;
+  role: string;
+}
+
+/**
+ * The payment request of one product (`produit`), sent by a seller naming one of their accesses;
+ * the other products' requests go on to their own routes.
+ */
+export function paymentRoute(
+  api: Api,
+  state: FakeState,
+  produit: string,
+  handle: (sale: PaymentRequest) => Response,
+): void {
+  api.post('/souscriptions/payer', async (c, next) => {
+    const form = c.get('body').form;
+    if (field(form, 'produit') !== produit) return next();
+    const who = seller(c, state);
+    if (who instanceof Response) return who;
+    const get = (name: string) => field(form, name) ?? '';
+    const role = roleOfAccess(who.roles, get('access'));
+    if (role === undefined) return refuse("Vous n'avez pas accès à cette opération.", 403);
+    return handle({ who, get, role });
+  });
+}
+
+/** Records the proposal of an accepted payment request and answers it. */
+export function proposalAnswer(
+  state: FakeState,
+  { who, get, role }: PaymentRequest,
+  subscriber: Pick<SubscriberRow, 'id' | 'nom' | 'prenom'>,
+  sale: Pick<Proposition, 'produit' | 'montant' | 'dateeffet' | 'immat'>,
+): Response {
+  const proposition = recordProposition(state, {
+    ...sale,
+    souscripteur: subscriber.id,
+    nom: subscriber.nom,
+    prenom: subscriber.prenom,
+    access: get('access'),
+    role,
+    agent: who.CT_ID_COMPTE,
+    agence: get('agence'),
+  });
+  return json({ proposition: proposition.proposition, message: 'Proposition enregistrée' });
+}
+
 /** Records the proposal of an accepted payment request, waiting for its payment. */
 export function recordProposition(
   state: FakeState,
@@ -408,14 +457,8 @@ function routes(api: Api, state: FakeState): void {
     return json({ message: 'Souscription valide' });
   });
 
-  api.post('/souscriptions/payer', async (c, next) => {
-    const form = c.get('body').form;
-    if (field(form, 'produit') !== '1') return next();
-    const who = seller(c, state);
-    if (who instanceof Response) return who;
-    const get = (name: string) => field(form, name) ?? '';
-    const role = roleOfAccess(who.roles, get('access'));
-    if (role === undefined) return refuse("Vous n'avez pas accès à cette opération.", 403);
+  paymentRoute(api, state, '1', (sale) => {
+    const { who, get } = sale;
     const t = tables(state);
 
     const tariff = t.tarifs.find((x) => String(x.idtarif) === get('tarif') && x.account === who.CT_ID_COMPTE);
@@ -441,20 +484,12 @@ function routes(api: Api, state: FakeState): void {
       return refuse('Code de confirmation invalide ou expiré.');
     const subscriber = named.subscriber ?? recordSubscriber(state, who, get);
 
-    const proposition = recordProposition(state, {
+    return proposalAnswer(state, sale, subscriber, {
       produit: '1',
-      souscripteur: subscriber.id,
-      nom: subscriber.nom,
-      prenom: subscriber.prenom,
       montant: tariff.reduction?.primettc ?? tariff.amounts.primettc,
-      access: get('access'),
-      role,
-      agent: who.CT_ID_COMPTE,
-      agence: get('agence'),
       dateeffet: get('dateeffet'),
       immat: get('immat'),
     });
-    return json({ proposition: proposition.proposition, message: 'Proposition enregistrée' });
   });
 }
 

@@ -12,7 +12,8 @@ import {
   paymentSubscriber,
   recordSubscriber,
   reductionRate,
-  roleOfAccess,
+  paymentRoute,
+  proposalAnswer,
   takeCode,
   TVA_RATE,
 } from './souscriptions';
@@ -178,14 +179,8 @@ function routes(api: Api, state: FakeState): void {
     return json({ message: 'Souscription valide' });
   });
 
-  api.post('/souscriptions/payer', async (c, next) => {
-    const form = c.get('body').form;
-    if (field(form, 'produit') !== '4') return next();
-    const who = seller(c, state);
-    if (who instanceof Response) return who;
-    const get = (name: string) => field(form, name) ?? '';
-    const role = roleOfAccess(who.roles, get('access'));
-    if (role === undefined) return refuse("Vous n'avez pas accès à cette opération.", 403);
+  paymentRoute(api, state, '4', (sale) => {
+    const { who, get } = sale;
 
     const tariff = travel(state).voyageTarifs.find(
       (x) => String(x.tarif) === get('tarif') && x.account === who.CT_ID_COMPTE,
@@ -219,24 +214,12 @@ function routes(api: Api, state: FakeState): void {
     if (!takeCode(state, named.phone, named.email, get('codeotp')))
       return refuse('Code de confirmation invalide ou expiré.');
     const subscriber = named.subscriber ?? recordSubscriber(state, who, get);
-    const proposition = {
-      proposition: t.counters.proposition++,
+    return proposalAnswer(state, sale, subscriber, {
       produit: '4',
-      souscripteur: subscriber.id,
-      nom: subscriber.nom,
-      prenom: subscriber.prenom,
       montant: tariff.reduction?.primettc ?? tariff.amounts.primettc,
-      access: get('access'),
-      role,
-      agent: who.CT_ID_COMPTE,
-      agence: get('agence'),
       dateeffet: tariff.debut,
       immat: '',
-      statut: 'En attente de paiement' as const,
-      creation: todayInCameroon(),
-    };
-    t.propositions.push(proposition);
-    return json({ proposition: proposition.proposition, message: 'Proposition enregistrée' });
+    });
   });
 }
 

@@ -6,10 +6,10 @@ import type { Context } from 'hono';
 import { field, identify, json, refuse, type Account } from '../contract';
 import type { Api, Family, WebPage } from '../family';
 import type { FakeState } from '../state';
-import type { Proposition, SubscriptionTables } from '../seed/souscriptions';
+import type { SubscriptionTables } from '../seed/souscriptions';
 import { escapeHtml, htmlPage } from '../web';
 import { addDays, amount, blank, isDate, isEmail, isPhone, todayInCameroon } from './rules';
-import { latestCode } from './souscriptions';
+import { recordProposition, takeCode } from './souscriptions';
 
 type Form = [string, string][];
 
@@ -215,16 +215,9 @@ function routes(api: Api, state: FakeState): void {
     if (!t.uploads.some((u) => u.path === p.carte && u.account === GUEST_ACCOUNT))
       return refuse("La pièce d'identité est introuvable : veuillez la téléverser de nouveau.");
 
-    const contacts = [p.phone.replace(/\s+/g, ''), p.email];
-    const codeOwner = contacts.find((to) => {
-      const code = latestCode(state, to);
-      return code !== undefined && code === get('codeotp') && !t.usedCodes.includes(`${to}:${code}`);
-    });
-    if (codeOwner === undefined) return refuse('Code de confirmation invalide ou expiré.');
-    t.usedCodes.push(`${codeOwner}:${get('codeotp')}`);
+    if (!takeCode(state, p.phone, p.email, get('codeotp'))) return refuse('Code de confirmation invalide ou expiré.');
 
-    const proposition: Proposition = {
-      proposition: t.counters.proposition++,
+    const proposition = recordProposition(state, {
       produit: '2',
       souscripteur: t.counters.souscripteur++,
       nom: p.nom,
@@ -236,10 +229,7 @@ function routes(api: Api, state: FakeState): void {
       agence: get('agence'),
       dateeffet: effet,
       immat: '',
-      statut: 'En attente de paiement',
-      creation: today,
-    };
-    t.propositions.push(proposition);
+    });
     return json({ proposition: proposition.proposition, message: 'Proposition enregistrée' });
   });
 }
