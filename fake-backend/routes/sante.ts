@@ -13,7 +13,7 @@ import { newSubscriberProblem, visibleSubscribers } from './souscripteurs';
 import {
   amountsDiffer,
   recordSubscriber,
-  reductionRate,
+  grantReduction,
   paymentRoute,
   proposalAnswer,
   takeCode,
@@ -247,18 +247,9 @@ function routes(api: Api, state: FakeState): void {
       .find((t) => sameAmounts(t, get));
     // Not a health tariff of this agent: another product's reduction.
     if (!tariff) return next();
-    if (tariff.reduction) return refuse('Une réduction a déjà été appliquée à cette tarification.');
-    const rate = reductionRate(role, get('taux'));
-    if (typeof rate === 'string') return refuse(rate);
-    const primenette = Math.round(Number(tariff.amounts.primette) * (1 - rate / 100));
-    const { tva, primettc } = withTaxes(primenette, Number(tariff.amounts.accessoire));
-    tariff.reduction = {
-      taux: String(rate),
-      primenette: amount(primenette),
-      tva: amount(tva),
-      primettc: amount(primettc),
-    };
-    return json({ ...tariff.reduction, message: 'Remise appliquée' });
+    return grantReduction(tariff, role, get('taux'), tariff.amounts.primette, (net) =>
+      withTaxes(net, Number(tariff.amounts.accessoire)),
+    );
   });
 
   api.post('/souscripteurs/check2', (c) => {

@@ -201,6 +201,31 @@ export function roleOfAccess(
   return role && String(role.ROL_ID_ROLE);
 }
 
+/**
+ * Grants the one reduction of an issued tariff: the rate checked against the role's limit, the net
+ * premium reduced and its taxes computed again (`taxesOf`), kept on the tariff and answered.
+ */
+export function grantReduction(
+  tariff: { reduction?: { taux: string; primenette: string; tva: string; primettc: string } },
+  role: string,
+  typed: string | undefined,
+  net: string,
+  taxesOf: (primenette: number) => { tva: number; primettc: number },
+): Response {
+  if (tariff.reduction) return refuse('Une réduction a déjà été appliquée à cette tarification.');
+  const rate = reductionRate(role, typed);
+  if (typeof rate === 'string') return refuse(rate);
+  const primenette = Math.round(Number(net) * (1 - rate / 100));
+  const { tva, primettc } = taxesOf(primenette);
+  tariff.reduction = {
+    taux: String(rate),
+    primenette: amount(primenette),
+    tva: amount(tva),
+    primettc: amount(primettc),
+  };
+  return json({ ...tariff.reduction, message: 'Remise appliquée' });
+}
+
 /** What every product's payment request starts from: the seller, the form's reader, the access's role. */
 export interface PaymentRequest {
   who: Account;
@@ -331,25 +356,10 @@ function routes(api: Api, state: FakeState): void {
         ),
       );
     if (!tariff) return refuse('Tarification introuvable : veuillez relancer la tarification.');
-    if (tariff.reduction) return refuse('Une réduction a déjà été appliquée à cette tarification.');
-    const rate = reductionRate(role, get('taux'));
-    if (typeof rate === 'string') return refuse(rate);
     const a = tariff.amounts;
-    const primenette = Math.round(Number(a.primenette) * (1 - rate / 100));
-    const { tva, primettc } = withTaxes(
-      primenette,
-      Number(a.accessoire),
-      Number(a.carterose),
-      Number(a.asac),
-      Number(a.vignette),
+    return grantReduction(tariff, role, get('taux'), a.primenette, (net) =>
+      withTaxes(net, Number(a.accessoire), Number(a.carterose), Number(a.asac), Number(a.vignette)),
     );
-    tariff.reduction = {
-      taux: String(rate),
-      primenette: amount(primenette),
-      tva: amount(tva),
-      primettc: amount(primettc),
-    };
-    return json({ ...tariff.reduction, message: 'Remise appliquée' });
   });
 
   api.post('/souscriptions/uploader', (c) => {

@@ -11,7 +11,7 @@ import {
   amountsDiffer,
   paymentSubscriber,
   recordSubscriber,
-  reductionRate,
+  grantReduction,
   paymentRoute,
   proposalAnswer,
   takeCode,
@@ -153,18 +153,9 @@ function routes(api: Api, state: FakeState): void {
       .reverse()
       .find((t) => (['primenette', 'accessoire', 'tva', 'primettc'] as const).every((k) => t.amounts[k] === get(k)));
     if (!tariff) return next();
-    if (tariff.reduction) return refuse('Une réduction a déjà été appliquée à cette tarification.');
-    const rate = reductionRate(role, get('taux'));
-    if (typeof rate === 'string') return refuse(rate);
-    const primenette = Math.round(Number(tariff.amounts.primenette) * (1 - rate / 100));
-    const { tva, primettc } = taxes(primenette, Number(tariff.amounts.accessoire));
-    tariff.reduction = {
-      taux: String(rate),
-      primenette: amount(primenette),
-      tva: amount(tva),
-      primettc: amount(primettc),
-    };
-    return json({ ...tariff.reduction, message: 'Remise appliquée' });
+    return grantReduction(tariff, role, get('taux'), tariff.amounts.primenette, (net) =>
+      taxes(net, Number(tariff.amounts.accessoire)),
+    );
   });
 
   api.post('/souscriptions/check', async (c, next) => {
