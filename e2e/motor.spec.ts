@@ -2,6 +2,7 @@
 import type { Page } from '@playwright/test';
 import { test, expect, consoleLines, shown, signIn, toast, ACCOUNTS, type Backend } from './fixtures';
 import {
+  AGENT_AUTH,
   SCAN,
   daysFromToday,
   expectSubscriptionsHome,
@@ -11,7 +12,6 @@ import {
 } from './steps';
 import type { LoggedRequest } from '../fake-backend/state';
 
-const AGENT_AUTH = `Basic ${Buffer.from('k4-5b72e0a9c1f3:').toString('base64')}`;
 const REQUIRED = 'Veuillez renseigner les champs obligatoires';
 const ALL_REQUIRED = 'Veuillez renseigner tous les champs obligatoires';
 

@@ -5,6 +5,9 @@ import { expect, shown, type Backend } from './fixtures';
 
 export { consoleLines, daysFromToday } from './fixtures';
 
+/** The `Authorization` header of the seeded sales agent's session. */
+export const AGENT_AUTH = `Basic ${Buffer.from('k4-5b72e0a9c1f3:').toString('base64')}`;
+
 /** The calendar dialog: the year list, then the months, then the day and OK. */
 export async function pickInCalendar(page: Page, date: string): Promise<void> {
   const dialog = page.getByRole('dialog', { name: 'SELECT DATE' });

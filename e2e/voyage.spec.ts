@@ -2,6 +2,7 @@
 import type { Page } from '@playwright/test';
 import { test, expect, consoleLines, shown, signIn, toast, ACCOUNTS, type Backend } from './fixtures';
 import {
+  AGENT_AUTH,
   SCAN,
   daysFromToday,
   expectSubscriptionsHome,
@@ -17,7 +18,6 @@ const ALL_REQUIRED = 'Veuillez renseigner tous les champs obligatoires';
 const GENERIC = 'Oups une erreur est survenue';
 const BRIGITTE = 'NDJOCK Brigitte (699874512)';
 
-const AGENT_AUTH = `Basic ${Buffer.from('k4-5b72e0a9c1f3:').toString('base64')}`;
 const pickScan = (page: Page) => pickScanAs(page, 'Scan du passeport', 'passeport.png');
 const lastTariff = (backend: Backend) => (backend.state.tables.voyageTarifs as TravelTariff[]).at(-1)!;
 const lineValue = (page: Page, label: string) =>
