@@ -180,7 +180,10 @@ export async function send(spec: RequestSpec): Promise<RawAnswer> {
       signal: controller.signal,
     });
     // Browsers hand a redirect over as an opaque answer of status 0; other clients as the 3xx itself.
-    if (response.type === 'opaqueredirect' || (response.status >= 300 && response.status < 400)) return undefined;
+    if (response.type === 'opaqueredirect' || (response.status >= 300 && response.status < 400)) {
+      response.body?.cancel().catch(() => undefined);
+      return undefined;
+    }
     const bytes = new Uint8Array(await response.arrayBuffer());
     const contentType = response.headers.get('Content-Type');
     const parsed = readBody(bytes, contentType);
