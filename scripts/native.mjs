@@ -26,15 +26,15 @@ function install() {
   const stamp = join(modules, '.installed-from-lock.json');
   if (existsSync(stamp) && readFileSync(stamp, 'utf8') === lock) return;
   console.log('Installing the Capacitor CLI and Node 22 in scripts/native/ ...');
-  run('npm', ['ci', '--prefix', tools, '--no-audit', '--no-fund']);
+  run('npm', ['ci', '--prefix', join('scripts', 'native'), '--no-audit', '--no-fund']);
   writeFileSync(stamp, lock);
 }
 
 const [tool, ...args] = process.argv.slice(2);
-const entry = {
-  cap: join(modules, '@capacitor', 'cli', 'bin', 'capacitor'),
-  assets: join(modules, '@capacitor', 'assets', 'bin', 'capacitor-assets'),
-}[tool ?? ''];
+const entry = new Map([
+  ['cap', join(modules, '@capacitor', 'cli', 'bin', 'capacitor')],
+  ['assets', join(modules, '@capacitor', 'assets', 'bin', 'capacitor-assets')],
+]).get(tool ?? '');
 if (!entry) {
   console.error('Usage: node scripts/native.mjs cap <command…> | assets');
   process.exit(2);
@@ -43,8 +43,9 @@ if (!entry) {
 install();
 const bin = join(modules, '.bin');
 const node = join(modules, 'node', 'bin', windows ? 'node.exe' : 'node');
-// Node 22 first on PATH too, for whatever the CLI starts itself.
-const env = { ...process.env, PATH: `${bin}${delimiter}${process.env.PATH ?? ''}` };
+// Node 22 first on PATH too, for whatever the CLI starts itself (Windows spells the name `Path`).
+const pathKey = Object.keys(process.env).find((key) => key.toUpperCase() === 'PATH') ?? 'PATH';
+const env = { ...process.env, [pathKey]: `${bin}${delimiter}${process.env[pathKey] ?? ''}` };
 const assetArgs = [
   'generate',
   '--assetPath',
