@@ -382,9 +382,9 @@ test.describe('logout', () => {
     await expect(page.locator('.vk-page')).toHaveCount(1);
   });
 
-  test('a refused logout keeps every key and shows the message', async ({ page, backend }) => {
+  test('a session the server has ended already (401) is logged out all the same', async ({ page, backend }) => {
     await signIn(page, ACCOUNTS.agent);
-    const before = await storedPreferences(page);
+    const signedIn = await storedPreferences(page);
     backend.fault({
       path: 'comptes/logout',
       status: 401,
@@ -392,7 +392,27 @@ test.describe('logout', () => {
       times: 1,
     });
     await logout(page, 'Oui');
-    await expect(toast(page)).toHaveText('Session expirée, reconnectez-vous.');
+    await expect(shown(page).getByText('Toutes nos offres')).toBeVisible();
+    await expect(toast(page)).toHaveCount(0);
+    expect(backend.requests('comptes/logout')).toHaveLength(1);
+    await expect.poll(async () => (await storedPreferences(page)).currentrole).toBe('4');
+    const stored = await storedPreferences(page);
+    for (const key of ACCOUNT_KEYS) expect(stored[key], key).toBeUndefined();
+    expect(stored).toMatchObject({ id: '31', insuranceId: 'mbarga.fdv', token: signedIn.defaultToken });
+    await expect(page.locator('.vk-page')).toHaveCount(1);
+  });
+
+  test('a refused logout keeps every key and shows the message', async ({ page, backend }) => {
+    await signIn(page, ACCOUNTS.agent);
+    const before = await storedPreferences(page);
+    backend.fault({
+      path: 'comptes/logout',
+      status: 500,
+      body: JSON.stringify({ message: 'Service momentanément indisponible.' }),
+      times: 1,
+    });
+    await logout(page, 'Oui');
+    await expect(toast(page)).toHaveText('Service momentanément indisponible.');
     expect(await storedPreferences(page)).toEqual(before);
     await expect(shown(page).locator('ion-title')).toHaveText('Tableau de bord');
 
