@@ -7,7 +7,9 @@ import {
   newSubscriber,
   newSubscriberComplete,
   readCodeAnswer,
+  readPath,
   readPaths,
+  readProposition,
   resendFields,
   sameBirthDate,
   subscriberCheckFields,
@@ -76,9 +78,38 @@ describe('the paths of a multi-picture upload', () => {
     ['fewer paths than pictures', [{ path: 'a.jpg' }]],
     ['more paths than pictures', [{ path: 'a.jpg' }, { path: 'b.jpg' }, { path: 'c.jpg' }]],
     ['a path that is not a text', [{ path: 'a.jpg' }, { path: 7 }]],
+    ['an empty path', [{ path: 'a.jpg' }, { path: '' }]],
     ['an object in place of the list', { path: 'a.jpg' }],
   ])('make the upload unusable with %s', (_, answer) => {
     expect(() => readPaths(answer, 2)).toThrow();
+  });
+});
+
+describe('a scan upload answer', () => {
+  it.each<[string, unknown, string | undefined]>([
+    ['a path', { path: 'uploads/scan-1.png' }, 'uploads/scan-1.png'],
+    ['an empty path', { path: '' }, undefined],
+    ['no path', { message: 'ok' }, undefined],
+    ['a number for the path', { path: 12 }, undefined],
+  ])('with %s gives %j', (_, answer, path) => {
+    if (path === undefined) expect(() => readPath(answer)).toThrow();
+    else expect(readPath(answer)).toBe(path);
+  });
+});
+
+describe('a payment answer', () => {
+  it.each<[string, unknown, string | undefined]>([
+    ['a number', { proposition: 88410 }, '88410'],
+    ['a text', { proposition: 'P-2026-0042' }, 'P-2026-0042'],
+    ['an object', { proposition: { id: 1 } }, undefined],
+    ['a list', { proposition: [88410] }, undefined],
+    ['a truth value', { proposition: true }, undefined],
+    ['an empty text', { proposition: '' }, undefined],
+    ['null', { proposition: null }, undefined],
+    ['no proposal', { message: 'ok' }, undefined],
+  ])('whose proposal is %s opens the payment page on %j', (_, answer, proposition) => {
+    if (proposition === undefined) expect(() => readProposition(answer)).toThrow();
+    else expect(readProposition(answer)).toBe(proposition);
   });
 });
 
