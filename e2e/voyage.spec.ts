@@ -352,6 +352,7 @@ test.describe('travel sale', () => {
     // The whole label typed, case ignored, chooses that country and no longer one that contains it.
     await destination.fill('GUINÉE');
     await destination.blur();
+    await expect(destination).toHaveValue('Guinée');
     await step.getByRole('button', { name: 'INITIER LA TARIFICATION' }).click();
     // No date picked: the empty texts go, and the back-end's refusal shows.
     await expect(toast(page)).toHaveText('Veuillez indiquer une date de départ valide.');

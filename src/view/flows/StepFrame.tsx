@@ -291,6 +291,7 @@ export function AutocompleteRow<T>({
   onChange: (text: string, chosen: T | undefined) => void;
   matches: (item: T, lowerText: string) => boolean;
   textOf: (item: T) => string;
+  otherTexts?: (item: T) => readonly string[];
 }) {
   return (
     <div className="vk-form-row">

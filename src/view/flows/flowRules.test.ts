@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { chosenFor } from '../../ui/autocomplete';
 import { MyItems } from '../../models/MyItems';
 import { Souscripteur } from '../../models/Souscripteur';
 import {
@@ -13,6 +14,7 @@ import {
   resendFields,
   sameBirthDate,
   subscriberCheckFields,
+  subscriberFieldsText,
   type NewSubscriberForm,
 } from './flowRules';
 
@@ -162,5 +164,37 @@ describe('the one-time code requests', () => {
   ])('read an answer with %s', (_, answer, read) => {
     if (read === 'unusable') expect(() => readCodeAnswer(answer)).toThrow();
     else expect(readCodeAnswer(answer)).toEqual(read);
+  });
+});
+
+describe('a known subscriber typed in the chooser', () => {
+  const person = (id: number, nom: string, prenom: string, phone: string, email: string) =>
+    new Souscripteur({ ...EMPTY_SUBSCRIBER_FORM, id, civilite: 1, nom, prenom, phone, email, villenaiss: '101' });
+  const people = [
+    person(1201, 'ATANGANA', 'Paul Hervé', '677120934', 'ph.atangana@yahoo.fr'),
+    person(1202, 'NDJOCK', 'Brigitte', '699874512', 'brigitte.ndjock@gmail.com'),
+  ];
+  const chosen = (text: string) =>
+    chosenFor(
+      people,
+      text,
+      (s) => s.toString(),
+      undefined,
+      (s) => [subscriberFieldsText(s)],
+    )?.id;
+
+  it.each<[string, string, number | undefined]>([
+    ['the label shown', 'NDJOCK Brigitte (699874512)', 1202],
+    ['the label in other capitals', 'ndjock BRIGITTE (699874512)', 1202],
+    ['the four fields joined by single blanks', 'NDJOCK Brigitte 699874512 brigitte.ndjock@gmail.com', 1202],
+    ['the four fields in other capitals', 'atangana paul hervé 677120934 PH.ATANGANA@YAHOO.FR', 1201],
+    ['the surname and first name only', 'NDJOCK Brigitte', undefined],
+    ['the fields without the e-mail', 'NDJOCK Brigitte 699874512', undefined],
+    ['a part of the label', 'NDJOCK Brigitte (6998', undefined],
+    ['two blanks between the fields', 'NDJOCK  Brigitte 699874512 brigitte.ndjock@gmail.com', undefined],
+    ['a blank before', ' NDJOCK Brigitte 699874512 brigitte.ndjock@gmail.com', undefined],
+    ['a blank after', 'NDJOCK Brigitte (699874512) ', undefined],
+  ])('%s (%j) chooses %j', (_, text, id) => {
+    expect(chosen(text)).toBe(id);
   });
 });

@@ -64,6 +64,11 @@ export function readPaths(value: unknown, count: number): string[] {
   return paths;
 }
 
+/** A known subscriber's surname, first name, phone and e-mail joined by single blanks: typed whole, it chooses them. */
+export function subscriberFieldsText(s: Souscripteur): string {
+  return [s.nom, s.prenom, s.phone, s.email].map(textForm).join(' ');
+}
+
 /** The subscribers of the role, as `souscripteurs?role=` lists them. */
 export function readSouscripteurs(value: unknown): Souscripteur[] {
   return asList(value, Souscripteur.fromJson);

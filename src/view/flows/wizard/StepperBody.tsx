@@ -414,6 +414,8 @@ function BeneficiaryStep({
               onChange={onVille}
               matches={(town, lower) => containsIgnoringCase(lower, town.libelle)}
               textOf={(town) => town.libelle ?? ''}
+              // The beneficiary's birth town is the text as typed.
+              keepTypedText
               renderSuggestion={(town) => <b>{town.libelle}</b>}
             />
           )
