@@ -62,8 +62,13 @@ export function ScanPreview({
   recoveryError,
   recovering,
   alt,
-}: ReturnType<typeof useGalleryScan> & { alt: string }) {
-  if (recovering) return <div className="vk-scan-text">Aucune image choisie.</div>;
+  recoveringText = 'Aucune image choisie.',
+}: ReturnType<typeof useGalleryScan> & {
+  alt: string;
+  /** Shown while a lost pick is being asked for; each step words it its own way. */
+  recoveringText?: string;
+}) {
+  if (recovering) return <div className="vk-scan-text">{recoveringText}</div>;
   if (recoveryError !== undefined) return <div className="vk-scan-text">{recoveryError}</div>;
   if (scan) return <img className="vk-scan-picture" src={scan.webPath} alt={alt} />;
   if (pickError !== undefined) return <div className="vk-scan-text">{`Erreur : ${pickError}`}</div>;

@@ -243,7 +243,7 @@ export function StepperBody() {
         picture="img/black-doctor.jpg"
         title="VKA Sanaro"
         subtitle="L'assurance santé pour tous"
-        className="vk-hero-light vk-hero-sanaro"
+        className="vk-hero-light vk-hero-sanaro vk-hero-grey-back"
       >
         <div className="vk-hero-tab">
           <span>A partir de</span>
