@@ -262,6 +262,17 @@ test.describe('travel sale', () => {
     await expectSubscriptionsHome(page);
     // Neither the one-time code nor the resend reference reached the console.
     expect(logged.filter((l) => l.includes(code.code) || l.includes(reference))).toEqual([]);
+    // The picked file, the payment request's fields without the code, then its answer.
+    expect(logged.filter((l) => l.startsWith('File picked : '))).toEqual([
+      expect.stringMatching(/^File picked : {2}blob:/),
+    ]);
+    const printed = (label: string) =>
+      JSON.parse(logged.findLast((l) => l.startsWith(label))!.slice(label.length + 1)) as unknown;
+    const fields = printed('DATA1 :') as Record<string, string>;
+    const sentKeys = last(backend, 'souscriptions/payer').form.map(([key]) => key);
+    expect(Object.keys(fields)).toEqual(sentKeys.filter((key) => key !== 'codeotp'));
+    expect(fields).toMatchObject({ nom: 'EYENGA', primettc: reduced.primettc, produit: '4', fichier: path });
+    expect(printed('DATA5 :')).toMatchObject({ proposition: proposal.proposition });
   });
 
   test('a known traveller: the birth dates compared as days, the subscription check, the payment', async ({

@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useState } from 'react';
 import { losesPicks, pickImageFromGallery, retrieveLostData, type PickedImage } from '../platform/imagePicker';
+import { diag } from '../platform/log';
 import { useAlive } from './action';
 
 const CLEARING_EVENTS = ['click', 'input'] as const;
@@ -43,6 +44,7 @@ export function useGalleryScan() {
   const pick = useCallback(async () => {
     try {
       const image = await pickImageFromGallery();
+      if (image) diag('File picked : ', image.webPath);
       if (!alive() || !image) return;
       setScan(image);
       setPickError(undefined);
