@@ -4,6 +4,7 @@ import { test, expect, consoleLines, shown, signIn, startElsewhere, toast, ACCOU
 import {
   AGENT_AUTH,
   SCAN,
+  androidOnDemand,
   daysFromToday,
   expectSubscriptionsHome,
   lastRequest,
@@ -810,17 +811,9 @@ test.describe('motor sale', () => {
   });
 
   test('in the Android shell, a lost pick whose recovery failed shows its error once', async ({ page, backend }) => {
-    // The plugins' web implementations on a platform that the test turns into Android once signed
-    // in; the system hands the restored result of the gallery pick over when the step starts
-    // listening, as the phone does.
-    await page.addInitScript(() => {
-      const w = window as unknown as { CapacitorCustomPlatform: unknown; vkAndroid?: boolean };
-      w.CapacitorCustomPlatform = {
-        get name() {
-          return w.vkAndroid ? 'android' : 'web';
-        },
-      };
-    });
+    // Android once signed in; the system hands the restored result of the gallery pick over when
+    // the step starts listening, as the phone does.
+    await androidOnDemand(page);
     await openMotorChooser(page);
     await page.evaluate(() => {
       const w = window as unknown as {
