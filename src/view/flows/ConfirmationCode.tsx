@@ -11,8 +11,7 @@ import { useListChoice } from '../../ui/options';
 import { ActionButton, DateRow, ORANGE, SelectRow, TextRow, messageToast } from './StepFrame';
 import { codeFields, readCodeAnswer, resendFields } from './flowRules';
 import { checkSubscription, getNatureOptions, requestCode, resendCode } from '../../api/flows';
-import type { Outcome } from '../../platform/http';
-import type { Fields } from '../../platform/http';
+import type { Fields, Outcome } from '../../platform/http';
 
 const REQUIRED = 'Veuillez renseigner les champs obligatoires';
 
