@@ -1,8 +1,11 @@
 // The request layer's door to the transport: every request goes to the build's API root with the
-// build's time limit, and its authorization comes from the session, never from a caller.
+// build's time limit, and its authorization comes from the session, never from a caller. Only the
+// files of this folder use it (the lint holds that), so every path is written here.
 import { Setting } from '../config/Setting';
 import { buildSettings } from '../config/buildSettings';
 import { fetchSession, type SessionCopy } from '../config/session';
+import { asList } from '../models/json';
+import { MyItems } from '../models/MyItems';
 import { request, webPageUrl, type Auth, type Fields, type Outcome, type RequestSpec } from '../platform/http';
 
 /** A request as this layer writes it: the root is the build's, the time limit the build's unless given. */
@@ -53,6 +56,13 @@ export async function postForm<T>(
   return call(
     { method: 'POST', path, auth: auth ?? (await sessionAuth()), form, logLabel: 'DATA :', ...options },
     read,
+  );
+}
+
+/** A GET of a list of options read by "id" and "libelle", under the session token unless `auth` gives another. */
+export async function getOptions(path: string, query: Fields, auth?: Auth): Promise<Outcome<MyItems[]>> {
+  return call({ method: 'GET', path, query, auth: auth ?? (await sessionAuth()), logLabel: 'DATA :' }, (json) =>
+    asList(json, MyItems.fromJson),
   );
 }
 

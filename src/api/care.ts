@@ -6,8 +6,7 @@ import { FeuilleList } from '../models/FeuilleList';
 import { asList, asObject, DecodeError, readText, readTextForm, textForm } from '../models/json';
 import type { MyItems } from '../models/MyItems';
 import type { Fields, Outcome } from '../platform/http';
-import { call, ignore, postForm, sessionAuth, webPage } from './call';
-import { getOptions } from './flows';
+import { call, getOptions, ignore, postForm, sessionAuth, webPage } from './call';
 
 /** The two care flows: care sheets and coverage requests. */
 export type CareFlow = 'feuille' | 'prise';

@@ -2,22 +2,13 @@
 // takes its fields in the order the back-end reads them (built by the flow's rules); the session
 // token is read from the store at the moment each one is sent.
 import { asList, asObject, DecodeError, readText, type JsonObject } from '../models/json';
-import { MyItems } from '../models/MyItems';
+import type { MyItems } from '../models/MyItems';
 import { Souscripteur } from '../models/Souscripteur';
 import { bytesToBase64 } from '../platform/bytes';
 import { messageOf, UPLOAD_TIMEOUT_MS, type Auth, type FilePart, type Fields, type Outcome } from '../platform/http';
 import type { PickedImage } from '../platform/imagePicker';
 import { diag } from '../platform/log';
-import { call, ignore, postForm, sessionAuth, webPage } from './call';
-
-async function optionsUnder(auth: Auth, path: string, query: Fields): Promise<Outcome<MyItems[]>> {
-  return call({ method: 'GET', path, query, auth, logLabel: 'DATA :' }, (json) => asList(json, MyItems.fromJson));
-}
-
-/** A GET of a list of options read by "id" and "libelle"; one bad element fails the whole list. */
-export async function getOptions(path: string, query: Fields): Promise<Outcome<MyItems[]>> {
-  return optionsUnder(await sessionAuth(), path, query);
-}
+import { call, getOptions, ignore, postForm, sessionAuth, webPage } from './call';
 
 /** The subscribers that the role sells to. */
 export async function getSouscripteurs(role: string): Promise<Outcome<Souscripteur[]>> {
@@ -142,7 +133,7 @@ export function sharedRequests(auth: () => Promise<Auth>) {
   return {
     /** The option list of a nature (civilities, towns, confirmation modes, …). */
     getNatureOptions: async (nature: string): Promise<Outcome<MyItems[]>> =>
-      optionsUnder(await auth(), 'souscriptions/item', [['nature', nature]]),
+      getOptions('souscriptions/item', [['nature', nature]], await auth()),
 
     /** The tariff of product `prod`, read by the flow's own reader. */
     requestTarification: async <T>(
