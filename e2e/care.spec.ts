@@ -75,6 +75,7 @@ test.describe('a care sheet', () => {
     await expect(toast(page)).toHaveText('Veuillez entrer le numéro assuré');
     expect(backend.requests('feuillesoins/validation')).toHaveLength(0);
     await step.getByLabel('Numéro assuré *').fill(` ${EKAMBI}`);
+    const answered = page.waitForResponse((r) => r.url().endsWith('/feuillesoins/validation'));
     await step.getByRole('button', { name: 'Initier la validation' }).click();
     await expect(toast(page)).toHaveText('Code de validation envoyé par sms');
     const [validation] = backend.requests('feuillesoins/validation');
@@ -82,8 +83,11 @@ test.describe('a care sheet', () => {
       ['role', '6'],
       ['numero', ` ${EKAMBI}`],
     ]);
+    // The phone gets a reference of the request; the code itself reaches the insured alone.
     const sent = lastCode(backend);
-    const codeid = String(backend.state.table<{ codes: { codeid: number }[] }>('care').codes[0].codeid);
+    const answer = (await (await answered).json()) as { codeid: number; code: string };
+    expect(JSON.stringify(answer)).not.toContain(sent);
+    const codeid = String(answer.codeid);
     await expect(step.getByLabel('Numéro assuré *')).not.toBeEditable();
     await expect(step.getByRole('button', { name: 'Initier la validation' })).toHaveCount(0);
 
@@ -96,14 +100,15 @@ test.describe('a care sheet', () => {
       Array(2).fill([
         ['codeid', codeid],
         ['numero', ` ${EKAMBI}`],
-        ['codevalue', sent],
+        ['codevalue', answer.code],
         ['role', '6'],
       ]),
     );
+    // Both resends taken: the insured got the same code twice more.
     expect(backend.codes().map((c) => c.code)).toEqual([sent, sent, sent]);
 
     // The code the answer carried is nowhere on the screen; a wrong code keeps the step as it is.
-    expect(await page.locator('body').innerText()).not.toContain(sent);
+    expect(await page.locator('body').innerText()).not.toContain(answer.code);
     await step.getByRole('button', { name: 'Confirmer la validation' }).click();
     await expect(toast(page)).toHaveText('Veuillez entrer le code de validation');
     expect(backend.requests('feuillesoins/autorisation')).toHaveLength(0);
