@@ -273,6 +273,7 @@ test.describe('a care sheet', () => {
       await shown(page).getByLabel('Numéro assuré *').fill('VKA-SAN-999999');
       await shown(page).getByRole('button', { name: 'Initier la validation' }).click();
       await expect(toast(page)).toHaveText(shows === 'message' ? 'Aucun assuré ne porte ce numéro.' : shows);
+      expect(backend.requests('feuillesoins/validation')).toHaveLength(1);
       await expect(shown(page).getByLabel('Numéro assuré *')).toBeEditable();
       await expect(shown(page).getByLabel('Code de validation *')).toHaveCount(0);
       // Corrected, the number goes through.
@@ -420,6 +421,7 @@ test.describe('a coverage request', () => {
     await openFlow(page, ACCOUNTS.provider, 'Prise en charges', 'Nouvelle prise en charge');
     await validate(page, backend);
     await expect(shown(page).getByText(LOAD_ERROR)).toBeVisible();
+    expect(backend.requests('prises/liste')).toHaveLength(1);
     await shown(page).getByRole('button', { name: 'Retour' }).click();
     await page.getByRole('alertdialog').getByRole('button', { name: 'Oui' }).click();
     await expect(title(page)).toHaveText('Prise en charges');

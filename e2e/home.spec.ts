@@ -399,6 +399,7 @@ test.describe('logout', () => {
     backend.fault({ path: 'comptes/logout', drop: true });
     await logout(page, 'Oui');
     await expect(toast(page)).toHaveText('Oups une erreur est survenue');
+    expect(backend.requests('comptes/logout')).toHaveLength(2);
     expect(await storedPreferences(page)).toEqual(before);
   });
 });

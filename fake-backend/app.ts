@@ -45,6 +45,13 @@ export function createFakeBackend({ testHooks = false, distDir, families = allFa
   const state = new FakeState(families.flatMap((f) => (f.seed ? [f.seed] : [])));
   const app = new Hono<Env>();
 
+  // A browser sends a request again, once, when a kept-alive connection closes without an answer:
+  // while a dropped connection is scripted, no connection is kept, so the drop reaches the app.
+  app.use('*', async (c, next) => {
+    await next();
+    if (state.faults.some((f) => f.drop)) c.header('Connection', 'close');
+  });
+
   // Every API and web-root request is logged, then meets its scripted fault, if any.
   app.use('/customer/*', async (c, next) => {
     const url = new URL(c.req.url);

@@ -53,9 +53,22 @@ export type Seeder = (tables: Tables) => void;
 
 export class FakeState {
   log: LoggedRequest[] = [];
-  faults: Fault[] = [];
   codes: SentCode[] = [];
   tables: Tables = {};
+  /** Called when a fault that drops the connection is scripted: the server then closes its idle connections. */
+  onDropScripted?: () => void;
+  private scripted: Fault[] = [];
+
+  /** The faults scripted, in the order they are looked up. */
+  get faults(): Fault[] {
+    return this.scripted;
+  }
+
+  set faults(list: Fault[]) {
+    const dropAdded = list.some((f) => f.drop && !this.scripted.includes(f));
+    this.scripted = list;
+    if (dropAdded) this.onDropScripted?.();
+  }
 
   constructor(private readonly seeders: readonly Seeder[]) {
     this.reset();
