@@ -1,5 +1,4 @@
 import { serve, type ServerType } from '@hono/node-server';
-import type { Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { createFakeBackend, type FakeBackendOptions } from './app';
 
@@ -20,8 +19,6 @@ export function startFakeBackend(
     const server: ServerType = serve(
       { fetch: app.fetch, port: options.port ?? 0, hostname: host },
       (info: AddressInfo) => {
-        // A scripted drop must meet a new connection, which the browser does not try again.
-        state.onDropScripted = () => (server as Server).closeIdleConnections();
         resolve({
           url: `http://${host === '0.0.0.0' ? 'localhost' : host}:${info.port}`,
           port: info.port,

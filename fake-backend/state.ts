@@ -33,7 +33,7 @@ export interface Fault {
   /** Let the route answer, then drop the charset from its Content-Type. */
   noCharset?: boolean;
   delayMs?: number;
-  /** Close the connection without an answer. */
+  /** Close the connection before the answer's body: the app gets no answer, and the browser does not try again. */
   drop?: boolean;
   /** How many requests it applies to; unlimited when absent. */
   times?: number;
@@ -53,22 +53,9 @@ export type Seeder = (tables: Tables) => void;
 
 export class FakeState {
   log: LoggedRequest[] = [];
+  faults: Fault[] = [];
   codes: SentCode[] = [];
   tables: Tables = {};
-  /** Called when a fault that drops the connection is scripted: the server then closes its idle connections. */
-  onDropScripted?: () => void;
-  private scripted: Fault[] = [];
-
-  /** The faults scripted, in the order they are looked up. */
-  get faults(): Fault[] {
-    return this.scripted;
-  }
-
-  set faults(list: Fault[]) {
-    const dropAdded = list.some((f) => f.drop && !this.scripted.includes(f));
-    this.scripted = list;
-    if (dropAdded) this.onDropScripted?.();
-  }
 
   constructor(private readonly seeders: readonly Seeder[]) {
     this.reset();
