@@ -1,17 +1,22 @@
-import { defineConfig } from 'vite';
+import { defineConfig, loadEnv } from 'vite';
 import react from '@vitejs/plugin-react';
 import { ionicComponents } from './build/ionicComponents.ts';
 import { precompress } from './build/compress.ts';
 import { firstScreen } from './build/firstScreen.ts';
+import { backendOrigin } from './src/config/buildSettings.ts';
 
-export default defineConfig({
-  // Relative base: the same build is served by the fake back-end and loaded by the native shells.
-  base: './',
-  plugins: [react(), ionicComponents(), firstScreen({ page: 'src/view/portal/LandingPage.tsx' }), precompress()],
-  build: {
-    target: 'es2022',
-    outDir: 'dist',
-    emptyOutDir: true,
-  },
-  server: { port: 5173 },
+export default defineConfig(({ mode }) => {
+  // Stops the build on a back-end origin that would carry the sign-in in the clear.
+  backendOrigin(loadEnv(mode, process.cwd(), 'VITE_').VITE_BACKEND_ORIGIN);
+  return {
+    // Relative base: the same build is served by the fake back-end and loaded by the native shells.
+    base: './',
+    plugins: [react(), ionicComponents(), firstScreen({ page: 'src/view/portal/LandingPage.tsx' }), precompress()],
+    build: {
+      target: 'es2022',
+      outDir: 'dist',
+      emptyOutDir: true,
+    },
+    server: { port: 5173 },
+  };
 });

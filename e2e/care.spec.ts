@@ -448,3 +448,43 @@ test('the care web pages: orange title bar without shadow, the close tooltip, th
   await expect.poll(() => backend.pages('site/prise').length).toBe(1);
   expect(logged).toContain(`url :  /customer/web/index.php?r=site/prise&id=5501&acces=611&role=11`);
 });
+
+test.describe('the care steps at a 412 px wide screen', () => {
+  test.use({ viewport: { width: 412, height: 915 } });
+
+  test("blue-grey title bars; the consultation's buttons 250 by 50, centred", async ({ page, backend }) => {
+    const bar = () =>
+      shown(page)
+        .locator('ion-toolbar')
+        .evaluate((t) => getComputedStyle(t.shadowRoot!.querySelector('.toolbar-background')!).backgroundColor);
+    const themed = async (heading: string) => {
+      await expect(title(page)).toHaveText(heading);
+      expect(await bar(), heading).toBe('rgb(96, 125, 139)');
+    };
+    const box = async (name: string) => {
+      const b = (await shown(page).getByRole('button', { name }).boundingBox())!;
+      return { width: b.width, height: b.height, middle: b.x + b.width / 2 };
+    };
+    const button = { width: 250, height: 50, middle: 206 };
+
+    await openFlow(page, ACCOUNTS.provider, 'Feuille de soins', 'Nouvelle feuille de soins');
+    await themed('Nouvelle feuille de soins');
+    await validate(page, backend);
+    await themed('1- CONSULTATION');
+    await expect(shown(page).getByLabel('Code soignant')).toBeVisible();
+    expect(await box('Initier la confirmation')).toEqual(button);
+    await shown(page).getByRole('button', { name: 'Initier la confirmation' }).click();
+    expect(await box('Autoriser la consultation')).toEqual(button);
+    await shown(page).getByLabel("Code d'autorisation *").fill(lastCode(backend));
+    await shown(page).getByRole('button', { name: 'Autoriser la consultation' }).click();
+    await themed('2- DIAGNOSTIC');
+
+    await shown(page).getByRole('button', { name: 'Retour' }).click();
+    await page.getByRole('alertdialog').getByRole('button', { name: 'Oui' }).click();
+    await shown(page).getByRole('button', { name: 'Nouveau' }).click();
+    await shown(page).getByRole('button', { name: 'Prise en charges' }).click();
+    await themed('Nouvelle prise en charge');
+    await validate(page, backend);
+    await themed('Liste des prises en charges');
+  });
+});

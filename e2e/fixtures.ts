@@ -1,5 +1,7 @@
 // Each Playwright worker runs its own fake back-end, so tests in parallel never share a log.
 import { test as base, expect, type Page } from '@playwright/test';
+import { createServer } from 'node:http';
+import type { AddressInfo } from 'node:net';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { startFakeBackend, type RunningBackend } from '../fake-backend/server';
@@ -153,4 +155,21 @@ export function daysFromToday(page: Page, days: number): Promise<string> {
     const two = (x: number) => String(x).padStart(2, '0');
     return `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())}`;
   }, days);
+}
+
+/** A server on another loopback port that answers nothing useful and records every request reaching it. */
+export async function startElsewhere(): Promise<{ url: string; reached: string[]; close(): Promise<void> }> {
+  const reached: string[] = [];
+  const server = createServer((req, res) => {
+    reached.push(`${req.method} ${req.url}`);
+    res.writeHead(200, { 'Content-Type': 'application/json', 'Access-Control-Allow-Origin': '*' });
+    res.end('{}');
+  });
+  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
+  const { port } = server.address() as AddressInfo;
+  return {
+    url: `http://127.0.0.1:${port}`,
+    reached,
+    close: () => new Promise((done) => server.close(() => done())),
+  };
 }

@@ -337,6 +337,16 @@ test('the profile switch writes the four current-role keys and opens a new home 
 test.describe('logout', () => {
   const ACCOUNT_KEYS = ['login', 'email', 'phone', 'basicAuth', 'acces', 'users', 'rules', 'libelle'];
 
+  /** The account keys are gone, what stays stayed, and nothing of the user is left below the landing page. */
+  async function expectSignedOut(page: Page, kept: { id: string; insuranceId: string; defaultToken: string }) {
+    // The new landing page opened the guest session over what stayed.
+    await expect.poll(async () => (await storedPreferences(page)).currentrole).toBe('4');
+    const stored = await storedPreferences(page);
+    for (const key of ACCOUNT_KEYS) expect(stored[key], key).toBeUndefined();
+    expect(stored).toMatchObject({ ...kept, token: kept.defaultToken });
+    await expect(page.locator('.vk-page')).toHaveCount(1);
+  }
+
   async function logout(page: Page, answer: 'Non' | 'Oui') {
     await drawerEntry(page, 'Déconnexion');
     const confirm = page.getByRole('alertdialog');
@@ -367,41 +377,42 @@ test.describe('logout', () => {
     expect(sent.form).toEqual([['TOKEN', 'k5-1d9c4b7a2e60']]);
     expect(sent.headers.authorization).toBe(basic('k5-1d9c4b7a2e60'));
 
-    // The new landing page opened the guest session over what stayed.
-    await expect.poll(async () => (await storedPreferences(page)).currentrole).toBe('4');
-    const stored = await storedPreferences(page);
-    for (const key of ACCOUNT_KEYS) expect(stored[key], key).toBeUndefined();
-    expect(stored).toMatchObject({
-      id: '58',
-      insuranceId: 'VKA-SAN-000871',
-      defaultToken: signedIn.defaultToken,
-      token: signedIn.defaultToken,
-    });
-
-    // Nothing of the signed-out user is left below the landing page.
-    await expect(page.locator('.vk-page')).toHaveCount(1);
+    await expectSignedOut(page, { id: '58', insuranceId: 'VKA-SAN-000871', defaultToken: signedIn.defaultToken });
   });
 
-  test('a refused logout keeps every key and shows the message', async ({ page, backend }) => {
-    await signIn(page, ACCOUNTS.agent);
-    const before = await storedPreferences(page);
-    backend.fault({
-      path: 'comptes/logout',
-      status: 401,
-      body: JSON.stringify({ message: 'Session expirée, reconnectez-vous.' }),
-      times: 1,
+  // A 401 says the server has ended the session already: signed out as after a 200. Other
+  // refusals and no answer leave the user signed in.
+  const answer = (message: string) => JSON.stringify({ message });
+  for (const [name, fault, message] of [
+    [
+      'a 401 (the session ended already) signs out all the same',
+      { status: 401, body: answer('Session expirée, reconnectez-vous.') },
+      undefined,
+    ],
+    [
+      'a refusal keeps every key and shows its message',
+      { status: 500, body: answer('Service momentanément indisponible.') },
+      'Service momentanément indisponible.',
+    ],
+    ['no answer keeps every key', { drop: true }, 'Oups une erreur est survenue'],
+  ] as const) {
+    test(name, async ({ page, backend }) => {
+      await signIn(page, ACCOUNTS.agent);
+      const before = await storedPreferences(page);
+      backend.fault({ path: 'comptes/logout', ...fault });
+      await logout(page, 'Oui');
+      if (message) {
+        await expect(toast(page)).toHaveText(message);
+        expect(backend.requests('comptes/logout')).toHaveLength(1);
+        expect(await storedPreferences(page)).toEqual(before);
+        await expect(shown(page).locator('ion-title')).toHaveText('Tableau de bord');
+        return;
+      }
+      await expect(shown(page).getByText('Toutes nos offres')).toBeVisible();
+      await expect(toast(page)).toHaveCount(0);
+      await expectSignedOut(page, { id: '31', insuranceId: 'mbarga.fdv', defaultToken: before.defaultToken });
     });
-    await logout(page, 'Oui');
-    await expect(toast(page)).toHaveText('Session expirée, reconnectez-vous.');
-    expect(await storedPreferences(page)).toEqual(before);
-    await expect(shown(page).locator('ion-title')).toHaveText('Tableau de bord');
-
-    backend.fault({ path: 'comptes/logout', drop: true });
-    await logout(page, 'Oui');
-    await expect(toast(page)).toHaveText('Oups une erreur est survenue');
-    expect(backend.requests('comptes/logout')).toHaveLength(2);
-    expect(await storedPreferences(page)).toEqual(before);
-  });
+  }
 });
 
 test.describe('the internal home screen', () => {

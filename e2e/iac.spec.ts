@@ -316,6 +316,40 @@ test.describe('IAC sale', () => {
     });
   });
 
+  test('a known subscriber typed whole, as the label or as the four fields joined by single blanks', async ({
+    page,
+    backend,
+  }) => {
+    await openOptions(page, 'Formule Bronze', 'Non');
+    await openOption(page, 'Option 1 - Essentielle');
+    await shown(page).getByRole('button', { name: 'CONTINUER' }).click();
+    const sub = shown(page);
+    await sub.getByLabel('Le souscripteur existe déjà ? *').selectOption({ label: 'Oui' });
+    const chooser = sub.getByLabel('Saisir votre choix');
+    const label = 'NDJOCK Brigitte (699874512)';
+    // Left with a text that chooses her, the field shows her label; any other text stays as typed.
+    for (const [typed, shows] of [
+      ['ndjock BRIGITTE (699874512)', label],
+      ['NDJOCK Brigitte 699874512 brigitte.ndjock@gmail.com', label],
+      ['Ndjock brigitte 699874512 BRIGITTE.NDJOCK@GMAIL.COM', label],
+      ['NDJOCK Brigitte 699874512', 'NDJOCK Brigitte 699874512'],
+      ['NDJOCK  Brigitte 699874512 brigitte.ndjock@gmail.com', 'NDJOCK  Brigitte 699874512 brigitte.ndjock@gmail.com'],
+    ]) {
+      await chooser.fill(typed);
+      await chooser.blur();
+      await expect(chooser, typed).toHaveValue(shows);
+    }
+    await pickScan(page);
+    await sub.getByRole('button', { name: 'ENREGISTRER ET CONTINUER' }).click();
+    await expect(toast(page)).toHaveText(ALL_REQUIRED);
+    await chooser.fill('NDJOCK Brigitte 699874512 brigitte.ndjock@gmail.com');
+    await sub.getByRole('button', { name: 'ENREGISTRER ET CONTINUER' }).click();
+    await expect(shown(page).getByText('3 - CONFIRMATION')).toBeVisible();
+    await shown(page).getByRole('button', { name: 'INITIER LA CONFIRMATION' }).click();
+    await expect(toast(page)).toHaveText('Un code de confirmation a été envoyé par SMS au 699874512');
+    expect(lastRequest(backend, 'souscriptions/confirmation').form).toContainEqual(['contact', '699874512']);
+  });
+
   // A new tarification reads the list again; that a visit's reduction never reaches the card it
   // came from (the copy each visit prices) is tested with the flow's rules, in iacRules.test.ts.
   test('a new tarification prices the options from the list read again, not from a reduction made before', async ({

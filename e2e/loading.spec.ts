@@ -61,3 +61,83 @@ test("the landing page's code that cannot be loaded shows the failure after the 
   expect(Date.now() - started).toBeGreaterThanOrEqual(2900);
   await expect(page.getByText('Bienvenue sur Vorlane Kesta Insurance')).toHaveCount(0);
 });
+
+test.describe('a page whose code could not be loaded', () => {
+  // The chooser's own script and style sheet.
+  const CHUNK = /\/assets\/SimulationStart-[\w-]+\.(js|css)$/;
+
+  /** The agent's floating menu: "Souscription Auto" opens the new-subscription chooser. */
+  async function openChooser(page: Page) {
+    await shown(page).getByRole('button', { name: 'Nouveau' }).click();
+    await shown(page).getByText('Souscription Auto', { exact: true }).click();
+  }
+
+  /** A release that replaced the chunk files: the old chunk's address answers this. */
+  const replaced = (answer: { status: number; contentType: string; body: string }) => async (page: Page) => {
+    await page.route(CHUNK, (route) => route.fulfill(answer));
+    return () => page.unroute(CHUNK);
+  };
+
+  // How the chooser's code fails to come, and how it comes back.
+  const cases: [string, (page: Page) => Promise<() => Promise<void>>][] = [
+    [
+      'offline',
+      async (page) => {
+        await page.context().setOffline(true);
+        return () => page.context().setOffline(false);
+      },
+    ],
+    ['a newer release removed it (404)', replaced({ status: 404, contentType: 'text/plain', body: 'Not found' })],
+    [
+      'a newer release removed it (index.html in its place)',
+      replaced({ status: 200, contentType: 'text/html', body: '<!doctype html><title>x</title>' }),
+    ],
+  ];
+
+  for (const [name, fail] of cases) {
+    test(`${name}: the failure keeps a way back, and each opening asks for the code again`, async ({ page }) => {
+      await signIn(page, ACCOUNTS.agent);
+      const asked: string[] = [];
+      page.on('request', (request) => void (CHUNK.test(new URL(request.url()).pathname) && asked.push(request.url())));
+      const restore = await fail(page);
+
+      for (let opening = 0; opening < 2; opening++) {
+        const before = asked.length;
+        await openChooser(page);
+        await expect(shown(page).getByRole('alert')).toHaveText('Oups une erreur est survenue');
+        expect(asked.length).toBeGreaterThan(before);
+        await shown(page).getByRole('button', { name: 'Retour', exact: true }).click();
+        await expect(shown(page).locator('ion-title')).toHaveText('Tableau de bord');
+      }
+
+      await restore();
+      await openChooser(page);
+      await expect(shown(page).locator('ion-title')).toHaveText('Nouvelle souscription');
+      await expect(shown(page).getByRole('combobox', { name: 'Type de véhicule' })).toBeVisible();
+    });
+  }
+
+  test('a list body that could not be loaded keeps the home screen around it, and loads when chosen again', async ({
+    page,
+  }) => {
+    await signIn(page, ACCOUNTS.agent);
+    const menu = async (label: string) => {
+      await shown(page).getByRole('button', { name: 'Ouvrir le menu' }).click();
+      await shown(page)
+        .getByRole('navigation', { name: 'Menu principal' })
+        .getByRole('button', { name: label, exact: true })
+        .click();
+    };
+    await page.context().setOffline(true);
+    await menu('Clients');
+    await expect(shown(page).locator('ion-title')).toHaveText('Clients');
+    await expect(shown(page).getByRole('alert')).toHaveText('Oups une erreur est survenue');
+    await expect(shown(page).getByRole('button', { name: 'Retour', exact: true })).toHaveCount(0);
+
+    await page.context().setOffline(false);
+    await menu('Contrats');
+    await menu('Clients');
+    await expect(shown(page).getByRole('searchbox', { name: 'Rechercher' })).toBeVisible();
+    await expect(shown(page).locator('.vk-row-title').first()).toBeVisible();
+  });
+});

@@ -1,9 +1,10 @@
 // The agent's motor sale, from the home screen's floating menu to the payment web page.
 import type { Page } from '@playwright/test';
-import { test, expect, consoleLines, shown, signIn, toast, ACCOUNTS, type Backend } from './fixtures';
+import { test, expect, consoleLines, shown, signIn, startElsewhere, toast, ACCOUNTS, type Backend } from './fixtures';
 import {
   AGENT_AUTH,
   SCAN,
+  androidOnDemand,
   daysFromToday,
   expectSubscriptionsHome,
   lastRequest,
@@ -810,17 +811,9 @@ test.describe('motor sale', () => {
   });
 
   test('in the Android shell, a lost pick whose recovery failed shows its error once', async ({ page, backend }) => {
-    // The plugins' web implementations on a platform that the test turns into Android once signed
-    // in; the system hands the restored result of the gallery pick over when the step starts
-    // listening, as the phone does.
-    await page.addInitScript(() => {
-      const w = window as unknown as { CapacitorCustomPlatform: unknown; vkAndroid?: boolean };
-      w.CapacitorCustomPlatform = {
-        get name() {
-          return w.vkAndroid ? 'android' : 'web';
-        },
-      };
-    });
+    // Android once signed in; the system hands the restored result of the gallery pick over when
+    // the step starts listening, as the phone does.
+    await androidOnDemand(page);
     await openMotorChooser(page);
     await page.evaluate(() => {
       const w = window as unknown as {
@@ -854,12 +847,58 @@ test.describe('motor sale', () => {
     expect(backend.requests('souscriptions/uploader')).toHaveLength(0);
   });
 
-  test('the chooser keeps a refused list waiting and opens nothing without two choices', async ({ page, backend }) => {
-    backend.fault({ path: 'souscriptions/item', status: 500, body: '{"message":"indisponible"}' });
-    await openMotorChooser(page);
-    await expect(shown(page).getByRole('progressbar')).toHaveCount(2);
-    await shown(page).getByRole('button', { name: 'CONTINUER' }).click();
-    await expect(shown(page).locator('ion-title')).toHaveText('Nouvelle souscription');
-    await expect(toast(page)).toHaveCount(0);
+  for (const [name, fault] of [
+    ['a JSON 500', { status: 500, body: '{"message":"indisponible"}' }],
+    ['a JSON 400', { status: 400, body: '{"message":"Nature inconnue"}' }],
+    ['an HTML 500', { status: 500, body: '<html><body>Fatal error</body></html>', contentType: 'text/html' }],
+  ] as const) {
+    test(`the chooser keeps a refused list waiting (${name}) and opens nothing without two choices`, async ({
+      page,
+      backend,
+    }) => {
+      backend.fault({ path: 'souscriptions/item', ...fault });
+      await openMotorChooser(page);
+      await expect.poll(() => backend.requests('souscriptions/item').length).toBeGreaterThanOrEqual(2);
+      await expect(shown(page).getByRole('progressbar')).toHaveCount(2);
+      await page.waitForTimeout(300);
+      await expect(shown(page).getByRole('progressbar')).toHaveCount(2);
+      await expect(shown(page).getByText("Oups, quelques chose s'est mal passé.")).toHaveCount(0);
+      await shown(page).getByRole('button', { name: 'CONTINUER' }).click();
+      await expect(shown(page).locator('ion-title')).toHaveText('Nouvelle souscription');
+      await expect(toast(page)).toHaveCount(0);
+    });
+  }
+
+  test('a redirect of the tarification sends its form nowhere else; the step stays as it was', async ({
+    page,
+    backend,
+  }) => {
+    const elsewhere = await startElsewhere();
+    try {
+      await openMotorChooser(page);
+      await chooseInChooser(page, 'Taxi urbain', 'Douala');
+      const step = shown(page);
+      await step.getByLabel('Puissance (CV) *').fill('9');
+      backend.fault({
+        path: 'souscriptions/tarification',
+        status: 307,
+        headers: { Location: `${elsewhere.url}/customer/api/v1/souscriptions/tarification?prod=1` },
+        body: '',
+        times: 1,
+      });
+      await step.getByRole('button', { name: 'INITIER LA TARIFICATION' }).click();
+      await expect(toast(page)).toHaveText('Oups une erreur est survenue');
+      await expect(page.getByText('Traitement en cours...')).toHaveCount(0);
+      await expect(step.getByText('1 - TARIFICATION')).toBeVisible();
+      await expect(step.getByLabel('Puissance (CV) *')).toHaveValue('9');
+      await page.waitForTimeout(500);
+      expect(elsewhere.reached).toEqual([]);
+      // Once the back-end answers again, the same form goes through.
+      await step.getByRole('button', { name: 'INITIER LA TARIFICATION' }).click();
+      await expect(shown(page).getByText('RESULTAT TARIFICATION')).toBeVisible();
+      expect(backend.requests('souscriptions/tarification')).toHaveLength(2);
+    } finally {
+      await elsewhere.close();
+    }
   });
 });

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { test, expect, openApp, shown, storedPreferences, toast, ACCOUNTS, signIn } from './fixtures';
+import { test, expect, openApp, shown, startElsewhere, storedPreferences, toast, ACCOUNTS, signIn } from './fixtures';
 
 const GUEST = `Basic ${Buffer.from('vka-guest-mobile:').toString('base64')}`;
 const GENERIC = 'Oups une erreur est survenue';
@@ -271,6 +271,30 @@ test('a 200 answer that cannot be used, or no answer, shows the generic message 
   await page.waitForTimeout(500);
   expect(await storedPreferences(page)).toEqual(before);
   expect(lines.filter((l) => l.includes('>>>>>>>>>>>>'))).toEqual([]);
+});
+
+test('a redirect of the sign-in sends the login and password nowhere else', async ({ page, backend }) => {
+  const elsewhere = await startElsewhere();
+  try {
+    await openSignIn(page);
+    const before = await storedPreferences(page);
+    backend.fault({
+      path: 'compte/login',
+      status: 307,
+      headers: { Location: `${elsewhere.url}/customer/api/v1/compte/login` },
+      body: '',
+      times: 1,
+    });
+    await fillAndSubmit(page, ACCOUNTS.agent.login, ACCOUNTS.agent.password);
+    await expect(toast(page)).toHaveText(GENERIC);
+    await expect(page.locator('.vk-dialog-barrier')).toHaveCount(0);
+    await expect(submit(page)).toBeVisible();
+    await page.waitForTimeout(500);
+    expect(elsewhere.reached).toEqual([]);
+    expect(await storedPreferences(page)).toEqual(before);
+  } finally {
+    await elsewhere.close();
+  }
 });
 
 test('the first progress dialog closes with a tap outside, a tap while it runs sends nothing, the second dialog stays', async ({

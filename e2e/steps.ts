@@ -49,3 +49,18 @@ export function lastRequest(backend: Backend, path: string) {
   expect(entries.length, `requests to ${path}`).toBeGreaterThan(0);
   return entries[entries.length - 1];
 }
+
+/**
+ * The plugins' web implementations on a platform that turns into Android once the test sets
+ * `window.vkAndroid` (after signing in, so that the sign-in keeps the web's storage).
+ */
+export async function androidOnDemand(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    const w = window as unknown as { CapacitorCustomPlatform: unknown; vkAndroid?: boolean };
+    w.CapacitorCustomPlatform = {
+      get name() {
+        return w.vkAndroid ? 'android' : 'web';
+      },
+    };
+  });
+}

@@ -4,6 +4,7 @@ import { test, expect, consoleLines, shown, signIn, toast, ACCOUNTS, type Backen
 import {
   AGENT_AUTH,
   SCAN,
+  androidOnDemand,
   daysFromToday,
   expectSubscriptionsHome,
   lastRequest as last,
@@ -261,6 +262,17 @@ test.describe('travel sale', () => {
     await expectSubscriptionsHome(page);
     // Neither the one-time code nor the resend reference reached the console.
     expect(logged.filter((l) => l.includes(code.code) || l.includes(reference))).toEqual([]);
+    // The picked file, the payment request's fields without the code, then its answer.
+    expect(logged.filter((l) => l.startsWith('File picked : '))).toEqual([
+      expect.stringMatching(/^File picked : {2}blob:/),
+    ]);
+    const printed = (label: string) =>
+      JSON.parse(logged.findLast((l) => l.startsWith(label))!.slice(label.length + 1)) as unknown;
+    const fields = printed('DATA1 :') as Record<string, string>;
+    const sentKeys = last(backend, 'souscriptions/payer').form.map(([key]) => key);
+    expect(Object.keys(fields)).toEqual(sentKeys.filter((key) => key !== 'codeotp'));
+    expect(fields).toMatchObject({ nom: 'EYENGA', primettc: reduced.primettc, produit: '4', fichier: path });
+    expect(printed('DATA5 :')).toMatchObject({ proposition: proposal.proposition });
   });
 
   test('a known traveller: the birth dates compared as days, the subscription check, the payment', async ({
@@ -352,6 +364,7 @@ test.describe('travel sale', () => {
     // The whole label typed, case ignored, chooses that country and no longer one that contains it.
     await destination.fill('GUINÉE');
     await destination.blur();
+    await expect(destination).toHaveValue('Guinée');
     await step.getByRole('button', { name: 'INITIER LA TARIFICATION' }).click();
     // No date picked: the empty texts go, and the back-end's refusal shows.
     await expect(toast(page)).toHaveText('Veuillez indiquer une date de départ valide.');
@@ -457,6 +470,75 @@ test.describe('travel sale', () => {
     await shown(page).getByRole('button', { name: 'INITIER LE PAIEMENT' }).click();
     await expect(toast(page)).toHaveText('Code de confirmation invalide ou expiré.');
     await expect(shown(page).getByText('4 - PAIEMENT')).toBeVisible();
+  });
+
+  test('answers that are only almost right: no age is no fault; an empty path, an object proposal and an empty message are', async ({
+    page,
+    backend,
+  }) => {
+    await openVoyage(page);
+    // A refusal whose message says nothing shows the generic text.
+    backend.fault({ path: 'souscriptions/tarification', status: 400, body: '{"message":""}', times: 1 });
+    await shown(page).getByLabel('Saisir votre choix').fill('Sénégal');
+    await shown(page).getByRole('button', { name: 'INITIER LA TARIFICATION' }).click();
+    await expect(toast(page)).toHaveText(GENERIC);
+    // A tariff without the age, which no step shows or sends.
+    const priced = { duree: 7, tva: '4428', primenette: '15000', accessoire: '3000', primettc: '22428', tarif: 7102 };
+    backend.fault({ path: 'souscriptions/tarification', status: 200, body: JSON.stringify(priced), times: 1 });
+    const rows = backend.state.tables.souscripteurs as SubscriberRow[];
+    rows.find((s) => s.id === 1202)!.datenaiss = '1985-09-03';
+    await priceTrip(page, { from: 3, to: 9, typed: 'sén', country: 'Sénégal', born: '1985-09-03' });
+    await expect(lineValue(page, 'DURÉE DU CONTRAT')).toHaveText('7');
+    await expect(lineValue(page, 'PRIME TTC')).toHaveText('22428');
+    await shown(page).getByRole('button', { name: 'CONTINUER' }).click();
+
+    // An upload answered with an empty path stored nothing: the step stays.
+    const sub = shown(page);
+    await sub.getByLabel('Le souscripteur existe déjà ? *').selectOption({ label: 'Oui' });
+    await sub.getByLabel('Saisir votre choix').fill(BRIGITTE);
+    await fillPassport(page);
+    await pickScan(page);
+    backend.fault({ path: 'souscriptions/uploader', status: 200, body: '{"path":""}', times: 1 });
+    await sub.getByRole('button', { name: 'ENREGISTRER ET CONTINUER' }).click();
+    await expect(toast(page)).toHaveText(GENERIC);
+    await expect(sub.getByText('2 - INFOS SOUSCRIPTEUR')).toBeVisible();
+    await sub.getByRole('button', { name: 'ENREGISTRER ET CONTINUER' }).click();
+    await expect(shown(page).getByText('3 - CONFIRMATION')).toBeVisible();
+    const conf = shown(page);
+    await conf.getByRole('button', { name: 'INITIER LA CONFIRMATION' }).click();
+    await conf.getByLabel('Code de confirmation *').fill(backend.codes().at(-1)!.code);
+    await conf.getByRole('button', { name: 'VALIDER ET CONTINUER' }).click();
+    await expect(shown(page).getByText('4 - PAIEMENT')).toBeVisible();
+
+    // A proposal that is an object opens no payment page.
+    backend.fault({ path: 'souscriptions/payer', status: 200, body: '{"proposition":{"id":1}}', times: 1 });
+    await shown(page).getByRole('button', { name: 'INITIER LE PAIEMENT' }).click();
+    await expect(toast(page)).toHaveText(GENERIC);
+    await expect(shown(page).getByText('4 - PAIEMENT')).toBeVisible();
+    await page.waitForTimeout(300);
+    expect(backend.pages('site/paiement')).toHaveLength(0);
+  });
+
+  test('in the Android shell, the passport area waits for a lost pick with its own text', async ({ page }) => {
+    await androidOnDemand(page);
+    await openVoyage(page);
+    await priceTrip(page, { from: 1, to: 3, typed: 'gab', country: 'Gabon', born: '1990-01-15' });
+    // Every text the scan area shows, from the step's first drawing on.
+    await page.evaluate(() => {
+      const w = window as unknown as { vkAndroid: boolean; scanTexts: string[] };
+      w.vkAndroid = true;
+      w.scanTexts = [];
+      new MutationObserver(() => {
+        const text = document.querySelector('.vk-scan .vk-scan-text')?.textContent;
+        if (text && w.scanTexts.at(-1) !== text) w.scanTexts.push(text);
+      }).observe(document.body, { subtree: true, childList: true, characterData: true });
+    });
+    await shown(page).getByRole('button', { name: 'CONTINUER' }).click();
+    await expect(shown(page).locator('.vk-scan')).toHaveText('Aucune image selectionnée');
+    expect(await page.evaluate(() => (window as unknown as { scanTexts: string[] }).scanTexts)).toEqual([
+      'You have not yet picked an image.',
+      'Aucune image selectionnée',
+    ]);
   });
 
   test('the ways out: at once from the first two steps and the traveller, after the stop dialog from the code and the payment', async ({

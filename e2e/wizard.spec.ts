@@ -81,11 +81,16 @@ async function pickPicture(page: Page): Promise<void> {
 const valider = (page: Page) => step(page).getByRole('button', { name: 'Valider', exact: true }).click();
 
 /** Premium, the beneficiary, the picture, the start date the picker opens on and Douala. */
-async function fillAllSteps(page: Page, formula = 'VKA Sanaro Premium'): Promise<void> {
+async function fillAllSteps(
+  page: Page,
+  formula = 'VKA Sanaro Premium',
+  beforeBeneficiary?: () => Promise<void>,
+): Promise<void> {
   await step(page)
     .getByRole('radio', { name: new RegExp(formula) })
     .click();
   await valider(page);
+  await beforeBeneficiary?.();
   await fillBeneficiary(page);
   await valider(page);
   await expect(step(page).getByText('Pieces justificatives')).toBeVisible();
@@ -655,5 +660,90 @@ test.describe('public health wizard', () => {
     await expect(shown(page).getByText('Toutes nos offres')).toBeVisible();
     await expect.poll(async () => (await storedPreferences(page)).defaultToken).toMatch(/^Basic /);
     expect(await page.locator('[data-page]').count()).toBeGreaterThan(4);
+  });
+});
+
+/** The expected lines that `lines` does not hold in this order (each once, others between them). */
+function missingInOrder(lines: string[], expected: (string | RegExp)[]): string[] {
+  let found = 0;
+  for (const line of lines) {
+    const want = expected[found];
+    if (want !== undefined && (typeof want === 'string' ? line === want : want.test(line))) found++;
+  }
+  return expected.slice(found).map(String);
+}
+
+test.describe('the wizard as its pages draw and log it', () => {
+  test.use({ viewport: { width: 412, height: 915 } });
+
+  test('the headers under the light white-to-orange shade; the form’s round grey back button', async ({ page }) => {
+    const header = () => shown(page).locator('.vk-hero');
+    const looks = () =>
+      header().evaluate((h) => {
+        const shade = getComputedStyle(h.querySelector('.vk-hero-shade')!).backgroundImage;
+        const back = getComputedStyle(h.querySelector('.vk-hero-back')!);
+        return { shade, back: { background: back.backgroundColor, radius: back.borderRadius } };
+      });
+    const light = /^linear-gradient\(rgba\(255, 255, 255, [\d.]+\), rgba\(255, 152, 0, [\d.]+\)\)$/;
+    await openApp(page);
+    await openEntryPage(page);
+    await expect(header()).toContainText("Souscrire à l'assurance santé");
+    expect((await looks()).shade).toMatch(light);
+    await shown(page)
+      .getByRole('radio', { name: /Assurance Individuelle/ })
+      .click();
+    await shown(page).getByRole('button', { name: 'CONTINUER' }).click();
+    await expect(header()).toContainText('VKA Sanaro');
+    const form = await looks();
+    expect(form.shade).toMatch(light);
+    expect(form.back).toEqual({ background: 'rgb(158, 158, 158)', radius: '50%' });
+  });
+
+  test('the diagnostic lines, from the formula to the success panel, without the code', async ({ page, backend }) => {
+    const lines = consoleLines(page);
+    await openStepper(page);
+    await fillAllSteps(page, 'VKA Sanaro Premium', async () => {
+      await field(page, 'Date de naissance *').click();
+      await pickOnWheels(page, {}, false);
+    });
+    await terminer(page);
+    await expect(shown(page).getByText('Récapitulatif de votre demande')).toBeVisible();
+    await confirmWithCode(page, backend);
+    const code = backend.codes().at(-1)!.code;
+    await pay(page);
+    await paymentFrame(page)
+      .getByLabel(/Numéro du compte mobile/)
+      .fill('677889900');
+    await paymentFrame(page)
+      .getByRole('button', { name: /^Payer/ })
+      .click();
+    await expect(shown(page).getByRole('region', { name: 'Paiement réussi' })).toBeVisible();
+    const proposal = (backend.state.tables.propositions as { proposition: number }[]).at(-1)!.proposition;
+    expect(
+      missingInOrder(lines, [
+        'Assurance Selectionnee  12',
+        'step  0',
+        ' selected index  0',
+        'tapped! ',
+        'onCancel ',
+        '----- onClose ----- ',
+        'changement :  2',
+        'Current Step :   1',
+        /^DATA5 >>>>>>>: \{.*"primettc":35000/,
+        'TARIF SANTE ========> : 1, 12, 0, 1, 1990-03-07, 12',
+        /^fichiers {2}1 - \[uploads\/\S+\.jpg\]$/,
+        'PROSPECT EMAIL ==== esther.ngo@example.cm',
+        'souscripteur: NGO BIYONG Esther (677889900)',
+        'santé: 1, 12, 0, 1, 1990-03-07, 12',
+        'DATA 2  {"methode":"1","contact":"677889900","email":"esther.ngo@example.cm"}',
+        // The fields in their order, the code left out between "confirmation" and "souscripteurs".
+        /^DATA1 : \{"pack":"1",.*"confirmation":"1","souscripteurs":"\[\{/,
+        `DATA5 : {"proposition":${proposal},"message":"Proposition enregistrée"}`,
+        'loaded... ',
+        /^URLLLLL >>>>> {2}\S+site\/paiement-succes&/,
+        'Payment Successful ???  false',
+      ]),
+    ).toEqual([]);
+    expect(lines.filter((l) => l.includes(code))).toEqual([]);
   });
 });

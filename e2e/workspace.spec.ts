@@ -42,6 +42,7 @@ const LISTS = [
     entry: 'Clients',
     title: 'Clients',
     path: 'assures',
+    titleField: 'nom',
     first: 'EKAMBI Marie-Noëlle',
     token: 'k4-5b72e0a9c1f3',
   },
@@ -50,6 +51,7 @@ const LISTS = [
     entry: 'Contrats',
     title: 'Contrats',
     path: 'contrats',
+    titleField: 'CTR_NUM_CONTRAT',
     first: 'AUT-2025-004512',
     token: 'k4-5b72e0a9c1f3',
   },
@@ -58,6 +60,7 @@ const LISTS = [
     entry: 'Prospects',
     title: 'Prospects',
     path: 'souscripteurs',
+    titleField: 'nom',
     first: 'ATANGANA Paul Hervé',
     token: 'k4-5b72e0a9c1f3',
   },
@@ -66,6 +69,7 @@ const LISTS = [
     entry: 'Souscriptions',
     title: 'Souscriptions',
     path: 'souscriptions',
+    titleField: 'PRODUIT_NAME',
     first: 'SANTE',
     token: 'k4-5b72e0a9c1f3',
   },
@@ -74,6 +78,7 @@ const LISTS = [
     entry: 'Forces de ventes',
     title: 'Forces de vente',
     path: 'forces',
+    titleField: 'name',
     first: 'MBARGA Jean-Paul',
     token: 'k2-8f3a91c2d4e5',
   },
@@ -82,6 +87,7 @@ const LISTS = [
     entry: 'Feuilles de soins',
     title: 'Feuilles de soins',
     path: 'feuillesoins',
+    titleField: 'numassure',
     first: 'VKA-SAN-000871',
     token: 'k6-7e3f0c2b9a14',
   },
@@ -90,6 +96,7 @@ const LISTS = [
     entry: 'Prises en charges',
     title: 'Prise en charges',
     path: 'prises',
+    titleField: 'numassure',
     first: 'VKA-SAN-000871',
     token: 'k11-9c0e5a3d7b28',
   },
@@ -124,6 +131,51 @@ test.describe("each list asks once for the role's records", () => {
       await expect(titles(page).first()).toHaveText(c.first);
       await expect(search(page)).toHaveValue('');
       expect(backend.requests(c.path)).toHaveLength(2);
+    });
+  }
+});
+
+test.describe('20,000 rows of each list show and scroll to the last', () => {
+  const COUNT = 20_000;
+  const rank = (n: number) => new RegExp(`^N° ${n}( |$)`);
+  for (const viewport of [
+    { width: 390, height: 844 },
+    { width: 412, height: 915 },
+  ]) {
+    test.describe(`${viewport.width} px wide`, () => {
+      test.use({ viewport });
+      for (const c of LISTS) {
+        test(c.title, async ({ page, backend }) => {
+          await signIn(page, c.account);
+          // The home screen's own read of the contracts comes before the scripted answer.
+          await expect.poll(() => backend.requests('contrats').length).toBe(1);
+          // The role's own answer, its records repeated up to the count, each titled by its rank.
+          const seeded = (await (
+            await fetch(`${backend.url}/customer/api/v1/${c.path}?role=${c.account.role}`, {
+              headers: { authorization: basic(c.token) },
+            })
+          ).json()) as Record<string, unknown>[];
+          const rows = Array.from({ length: COUNT }, (_, i) => ({
+            ...seeded[i % seeded.length],
+            [c.titleField]: `N° ${i + 1}`,
+          }));
+          backend.fault({ path: c.path, status: 200, body: JSON.stringify(rows) });
+          await drawerEntry(page, c.entry);
+          await expect(titles(page).first()).toHaveText(rank(1));
+          await expect(titles(page).first()).toBeInViewport();
+
+          const scroller = shown(page).locator('.vk-eol');
+          const last = titles(page).filter({ hasText: rank(COUNT) });
+          // Rows measured on the way may still move the end: scroll on until the last row is in view.
+          await expect(async () => {
+            await scroller.evaluate((el) => el.scrollTo(0, el.scrollHeight));
+            await expect(last).toBeInViewport({ timeout: 500 });
+          }).toPass({ timeout: 10_000 });
+          // Only the rows in view are drawn.
+          expect(await titles(page).count()).toBeLessThan(40);
+          await expect(page.getByText('Oups une erreur est survenue')).toHaveCount(0);
+        });
+      }
     });
   }
 });

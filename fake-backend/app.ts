@@ -37,7 +37,8 @@ function dropConnection(c: Context<Env>): Response {
 function faultAnswer(fault: Fault): Response | undefined {
   if (fault.status === undefined && fault.body === undefined) return undefined;
   const contentType = fault.contentType ?? (fault.noCharset ? 'application/json' : 'application/json; charset=utf-8');
-  return new Response(fault.body ?? '', { status: fault.status ?? 200, headers: { 'Content-Type': contentType } });
+  const headers = { ...fault.headers, 'Content-Type': contentType };
+  return new Response(fault.body ?? '', { status: fault.status ?? 200, headers });
 }
 
 /** Drops the charset from a route's answer, keeping its bytes. */

@@ -30,6 +30,8 @@ export interface Fault {
   status?: number;
   body?: string;
   contentType?: string;
+  /** More headers of that answer (a Location). */
+  headers?: Record<string, string>;
   /** Let the route answer, then drop the charset from its Content-Type. */
   noCharset?: boolean;
   delayMs?: number;

@@ -8,6 +8,7 @@ import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { startFakeBackend, type RunningBackend } from '../fake-backend/server';
 import { generateClients } from '../fake-backend/seed/clients';
+import { generateContrats } from '../fake-backend/seed/contrats';
 import { CHROMIUM_ARGS, findChromium } from './chromium.mjs';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
@@ -250,7 +251,7 @@ async function timeToRows(page: Page, entry: string): Promise<number> {
         )!;
         const start = performance.now();
         const poll = () => {
-          if (visible().querySelector('.vk-row-title')) {
+          if (visible().querySelector('.vk-row-title')?.getBoundingClientRect().height) {
             const channel = new MessageChannel();
             channel.port1.onmessage = () => resolve(performance.now() - start);
             channel.port2.postMessage(0);
@@ -276,11 +277,18 @@ async function signedInAgent(browser: Browser, backend: RunningBackend): Promise
   return page;
 }
 
-async function listScenario(browser: Browser, backend: RunningBackend): Promise<void> {
-  // The seeded agent's clients, replaced by a large book.
-  backend.state.tables.clients = generateClients(CLIENTS, 31, 100_001);
-  const page = await signedInAgent(browser, backend);
-
+/**
+ * The figures of one list of the signed-in page: the entry selected to its first rows, five times,
+ * then each keystroke in "Rechercher" to the filtered rows painted.
+ */
+async function listFigures(
+  page: Page,
+  backend: RunningBackend,
+  list: { entry: string; path: string; what: string },
+): Promise<void> {
+  const { entry, path: listPath, what } = list;
+  const asked = () => backend.state.log.filter((e) => e.path === listPath).length;
+  const askedBefore = asked();
   const times: number[] = [];
   for (let run = 0; run < RUNS; run++) {
     if (run > 0) {
@@ -292,11 +300,11 @@ async function listScenario(browser: Browser, backend: RunningBackend): Promise<
         .click();
       await top(page).getByRole('button', { name: 'MODIFIER MON COMPTE' }).waitFor();
     }
-    times.push(await timeToRows(page, 'Clients'));
+    times.push(await timeToRows(page, entry));
   }
-  const requests = backend.state.log.filter((e) => e.path === 'assures').length;
+  const requests = asked() - askedBefore;
   console.log(
-    `"Clients" selected to first rows painted, ${CLIENTS} clients (CPU /${THROTTLE}): first ${times[0].toFixed(0)} ms, median of ${RUNS} ${median(times).toFixed(0)} ms  [${times.map((t) => t.toFixed(0)).join(', ')}]  (${requests} list requests)`,
+    `"${entry}" selected to first rows painted, ${what} (CPU /${THROTTLE}): first ${times[0].toFixed(0)} ms, median of ${RUNS} ${median(times).toFixed(0)} ms  [${times.map((t) => t.toFixed(0)).join(', ')}]  (${requests} list requests)`,
   );
 
   const box = top(page).getByRole('searchbox', { name: 'Rechercher' });
@@ -308,11 +316,16 @@ async function listScenario(browser: Browser, backend: RunningBackend): Promise<
       'keydown',
       (event) => {
         const start = event.timeStamp;
-        requestAnimationFrame(() => {
+        // Painted once every drawn row has its height (a swipe row draws its content after it is attached).
+        const drawn = () =>
+          [...document.querySelectorAll('.vk-row-title')].every((t) => t.getBoundingClientRect().height);
+        const poll = () => {
+          if (!drawn()) return void requestAnimationFrame(poll);
           const channel = new MessageChannel();
           channel.port1.onmessage = () => w.__keys.push(performance.now() - start);
           channel.port2.postMessage(0);
-        });
+        };
+        requestAnimationFrame(poll);
       },
       true,
     );
@@ -330,6 +343,23 @@ async function listScenario(browser: Browser, backend: RunningBackend): Promise<
   console.log(
     `Search typed: "ekotto" then 4 deletions; records shown after each key: ${counts.join(', ')}; text now "${await box.inputValue()}"`,
   );
+}
+
+async function listScenario(browser: Browser, backend: RunningBackend): Promise<void> {
+  // The seeded agent's clients, replaced by a large book.
+  backend.state.tables.clients = generateClients(CLIENTS, 31, 100_001);
+  const page = await signedInAgent(browser, backend);
+  await listFigures(page, backend, { entry: 'Clients', path: 'assures', what: `${CLIENTS} clients` });
+  await page.context().close();
+}
+
+const CONTRACTS = 5000;
+
+/** The same figures for a list whose rows have swipe actions: the agent's contracts, replaced by a large book. */
+async function swipeListScenario(browser: Browser, backend: RunningBackend): Promise<void> {
+  backend.state.tables.contrats = generateContrats(CONTRACTS, 31, ['FDV031', 'MBARGA Jean-Paul'], 100_001);
+  const page = await signedInAgent(browser, backend);
+  await listFigures(page, backend, { entry: 'Contrats', path: 'contrats', what: `${CONTRACTS} contracts` });
   await page.context().close();
 }
 
@@ -417,6 +447,7 @@ const scenarios: [string, Scenario][] = [
     ? []
     : ([
         ['workspace list', listScenario],
+        ['workspace list with swipe actions', swipeListScenario],
         ['household upload', uploadScenario],
       ] as [string, Scenario][])),
 ];

@@ -8,10 +8,10 @@ import { decideBack } from './ui/stackModel';
 import { OverlayHost, dismissTopDialogForBack } from './ui/overlays';
 import { RestartAppContext } from './ui/appContext';
 import { SplashView, splashShownAt, startSplashDone } from './ui/Splash';
-import { LoadFailure, lazyPage } from './ui/lazyPage';
+import { LoadFailure, lazyCode } from './ui/lazyCode';
 
 const loadLanding = () => import('./view/portal/LandingPage');
-const LandingPage = lazyPage(loadLanding, 'LandingPage');
+const LandingPage = lazyCode(loadLanding, 'LandingPage');
 
 function onBack(): BackResult {
   if (dismissTopDialogForBack()) return 'handled';

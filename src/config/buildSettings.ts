@@ -5,9 +5,31 @@ function text(value: string | undefined, fallback: string): string {
   return value === undefined || value === '' ? fallback : value;
 }
 
+const LOOPBACK = /^(localhost|127\.\d+\.\d+\.\d+|\[::1\])$/;
+
+/**
+ * The back-end origin of the build, without trailing slashes: empty (the served origin), HTTPS,
+ * or plain HTTP only on this machine's loopback addresses (the local fake back-end). Anything else
+ * throws, so that a build never sends passwords and tokens in the clear.
+ */
+export function backendOrigin(value: string | undefined): string {
+  const origin = (value ?? '').replace(/\/+$/, '');
+  if (origin === '') return '';
+  let url: URL | undefined;
+  try {
+    url = new URL(origin);
+  } catch {
+    url = undefined;
+  }
+  if (url?.protocol === 'https:' || (url?.protocol === 'http:' && LOOPBACK.test(url.hostname))) return origin;
+  throw new Error(
+    `VITE_BACKEND_ORIGIN must be an https:// origin (http:// only for localhost, 127.0.0.0/8 or [::1]), not "${origin}"`,
+  );
+}
+
 export const buildSettings = {
   /** Scheme, host and port of the back-end; empty means the origin the app is served from. */
-  backendOrigin: (env.VITE_BACKEND_ORIGIN ?? '').replace(/\/+$/, ''),
+  backendOrigin: backendOrigin(env.VITE_BACKEND_ORIGIN),
   guestApiUser: text(env.VITE_GUEST_API_USER, 'vka-guest-mobile'),
   requestTimeoutMs: Number(text(env.VITE_REQUEST_TIMEOUT_MS, '30000')),
   /** Country code and national number of the call centre, digits only. */

@@ -4,7 +4,7 @@
 import { useMemo, useRef, useState, type ReactNode } from 'react';
 import { IonIcon, IonItem, IonItemOption, IonItemOptions, IonItemSliding } from '@ionic/react';
 import { closeCircle, search } from 'ionicons/icons';
-import { useVirtualizer } from '@tanstack/react-virtual';
+import { measureElement, useVirtualizer } from '@tanstack/react-virtual';
 import '../ui/ionic';
 import type { SessionCopy } from '../config/session';
 import { request, type Outcome } from '../platform/http';
@@ -218,6 +218,16 @@ function LoadedList<T>({
     getScrollElement: () => scrollRef.current,
     estimateSize: () => props.rowHeight,
     getItemKey: (index) => recordKeys.get(shown[index]) ?? index,
+    // A swipe row's item draws its content in its shadow root a moment after it is attached, and is
+    // 0 pixels tall until then. Taken as its height, that would make room for more rows, each as
+    // flat, render after render; the row keeps the height it had (or the guess) until the resize
+    // observer reports it drawn.
+    measureElement: (element, entry, instance) => {
+      const size = measureElement(element, entry, instance);
+      if (size > 0) return size;
+      const index = instance.indexFromElement(element);
+      return instance.itemSizeCache.get(instance.options.getItemKey(index)) ?? instance.options.estimateSize(index);
+    },
     overscan: 6,
   });
   // Rows whose widgets grow as they start would otherwise push the scroll position along with them:

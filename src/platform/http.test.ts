@@ -34,7 +34,13 @@ describe('answers', () => {
     ['201 is a refusal', { status: 201, body: '{"message":"créé"}' }, 'refused'],
     ['204 is a refusal', { status: 204, body: '' }, 'refused'],
     ['empty 200', { status: 200, body: '' }, 'failed'],
-    ['HTML 500', { status: 500, body: '<html>Erreur</html>', contentType: 'text/html' }, 'failed'],
+    ['HTML 500', { status: 500, body: '<html>Erreur</html>', contentType: 'text/html' }, 'refused'],
+    ['empty 500', { status: 500, body: '' }, 'refused'],
+    [
+      '500 whose bytes are not its charset',
+      { status: 500, body: '\u00e9', contentType: 'text/html; charset=us-ascii' },
+      'refused',
+    ],
     ['non-JSON 200', { status: 200, body: 'OK' }, 'failed'],
     ['dropped connection', { drop: true }, 'failed'],
   ] as const)('%s', async (_name, fault, kind) => {
@@ -42,9 +48,13 @@ describe('answers', () => {
     expect((await get()).kind).toBe(kind);
   });
 
-  it('a 201 refusal carries the answer message', async () => {
-    backend.state.faults = [{ path: 'probe', status: 201, body: '{"message":"créé"}' }];
-    expect(await get()).toMatchObject({ kind: 'refused', status: 201, message: 'créé' });
+  it.each([
+    ['a 201 carries its message', { status: 201, body: '{"message":"créé"}' }, 201, 'créé'],
+    ['a JSON 400 carries its message', { status: 400, body: '{"message":"Taux trop élevé"}' }, 400, 'Taux trop élevé'],
+    ['an HTML 500 has none', { status: 500, body: '<b>Fatal error</b>', contentType: 'text/html' }, 500, undefined],
+  ])('a refusal: %s', async (_name, fault, status, message) => {
+    backend.state.faults = [{ path: 'probe', ...fault }];
+    expect(await get()).toMatchObject({ kind: 'refused', status, message });
   });
 
   it('a request past its time limit counts as unanswered', async () => {
@@ -58,6 +68,100 @@ describe('answers', () => {
       throw new Error('bad shape');
     });
     expect(outcome.kind).toBe('failed');
+  });
+});
+
+describe('redirects', () => {
+  let elsewhere: RunningBackend;
+  beforeAll(async () => {
+    elsewhere = await startFakeBackend({ families: [probe] });
+  });
+  afterAll(() => elsewhere.close());
+
+  it.each([301, 302, 303, 307, 308])(
+    'a %i answer is no usable answer and its Location gets nothing',
+    async (status) => {
+      elsewhere.state.log = [];
+      backend.state.faults = [
+        { path: 'probe', status, headers: { Location: `${elsewhere.url}/customer/api/v1/probe` }, body: '' },
+      ];
+      const outcome = await http.request(
+        {
+          method: 'POST',
+          path: 'probe',
+          auth: null,
+          form: [
+            ['LOGIN', 'mbarga.fdv'],
+            ['PASSWORD', 'Mbarga#2026'],
+          ],
+        },
+        (j) => j,
+      );
+      expect(outcome.kind).toBe('failed');
+      expect(elsewhere.state.log).toEqual([]);
+    },
+  );
+
+  it("a browser's opaque redirect is no usable answer", async () => {
+    const opaque = {
+      type: 'opaqueredirect',
+      status: 0,
+      headers: new Headers(),
+      arrayBuffer: async () => new ArrayBuffer(0),
+    };
+    const fetch = vi.spyOn(globalThis, 'fetch').mockResolvedValue(opaque as unknown as Response);
+    expect((await get()).kind).toBe('failed');
+    expect(fetch.mock.calls[0][1]).toMatchObject({ redirect: 'manual' });
+  });
+});
+
+describe('diagnostics of answers', () => {
+  const logged = async (fault: Record<string, unknown>) => {
+    const lines: string[] = [];
+    vi.spyOn(console, 'log').mockImplementation((...args: unknown[]) => void lines.push(args.join(' ')));
+    backend.state.faults = [{ path: 'probe', method: 'POST', ...fault }];
+    await http.request({ method: 'POST', path: 'probe', auth: null, form: {}, logLabel: 'DATA :' }, (j) => j);
+    return lines;
+  };
+  const notice = '<br />\n<b>Notice</b>:  Undefined index: mode in /srv/api/feuilles.php on line 88<br />\n';
+
+  it.each([
+    ['a JSON body is masked', { body: '{"codeid":5,"code":"73519"}' }, 'DATA : {"codeid":"***","code":"***"}'],
+    [
+      'a server notice before the JSON: its size and type alone',
+      { body: `${notice}{"codeid":5,"code":"73519"}` },
+      `DATA : <not JSON: application/json, ${Buffer.byteLength(notice) + 27} bytes>`,
+    ],
+    [
+      'an HTML error page: its size and type alone',
+      { status: 500, body: '<p>code 73519</p>', contentType: 'text/html; charset=utf-8' },
+      'DATA : <not JSON: text/html, 17 bytes>',
+    ],
+  ])('%s', async (_name, fault, line) => {
+    expect(await logged(fault)).toEqual([line]);
+  });
+
+  it('a list of 20,000 clients is cut to a few kilobytes', async () => {
+    const clients = Array.from({ length: 20_000 }, (_, i) => ({
+      id: i,
+      nom: 'NGONO ESSOMBA',
+      prenom: 'Marie-Claire',
+      telephone: `6990${String(i).padStart(5, '0')}`,
+      email: `client${i}@exemple.cm`,
+      ville: 'Douala',
+      quartier: 'Bonamoussadi',
+      profession: 'Commerçante',
+      datnaiss: '1984-03-12',
+      lieunaiss: 'Yaoundé',
+      niu: `P0${i}`,
+      civilite: 'Mme',
+    }));
+    const body = JSON.stringify(clients);
+    expect(body.length).toBeGreaterThan(4_000_000);
+    const [line] = await logged({ body });
+    expect(line.length).toBeLessThan(5_000);
+    expect(line).toMatch(/^DATA : \[\{"id":0,"nom":"NGONO ESSOMBA"/);
+    expect(line).toMatch(new RegExp(`… <cut, ${body.length} chars in all>$`));
   });
 });
 
@@ -151,6 +255,29 @@ describe('addresses', () => {
   ] as const)('an id in a path is one encoded segment: %j', (segments, path) => {
     expect(http.apiPath(...segments)).toBe(path);
   });
+
+  it.each([
+    ['..', false],
+    ['.', false],
+    ['...', true],
+    ['.5', true],
+    ['a..b', true],
+    ['%2e%2E', true],
+  ])('an id %j in a path: sent only when it names one resource below', async (id, sent) => {
+    backend.state.log = [];
+    const outcome = await get({ path: http.apiPath('contrats/assure', id) });
+    expect(outcome.kind).toBe(sent ? 'refused' : 'failed');
+    expect(backend.state.log.map((e) => e.path)).toEqual(sent ? [`contrats/assure/${encodeURIComponent(id)}`] : []);
+  });
+
+  it.each(['contrats/%2e%2E', 'contrats/.%2e/x', 'a/./b', '..'])(
+    'a path %j with a dot segment is never sent',
+    async (path) => {
+      backend.state.log = [];
+      expect((await get({ path })).kind).toBe('failed');
+      expect(backend.state.log).toEqual([]);
+    },
+  );
 
   it('web pages join their parameters with "&", percent-encoded', () => {
     expect(

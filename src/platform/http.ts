@@ -1,10 +1,11 @@
 // Every request of the app is built, sent and read here, so that the rules of the back-end's
 // conventions live in one place: percent-encoded query values, the Basic authorization from UTF-8
-// bytes, form bodies in the caller's field order, decoding by the answer's charset, 200 only.
+// bytes, form bodies in the caller's field order, decoding by the answer's charset, 200 only, no
+// redirect followed.
 import { Setting } from '../config/Setting';
 import { buildSettings } from '../config/buildSettings';
 import { bytesToBase64, decodeLatin1, utf8 } from './bytes';
-import { diag, diagLater } from './log';
+import { diagAnswer } from './log';
 
 export type Fields = Readonly<Record<string, string>> | ReadonlyArray<readonly [string, string]>;
 
@@ -61,7 +62,10 @@ export function encodeQuery(query: Fields | undefined): string {
     .join('&');
 }
 
-/** A relative API path with each value percent-encoded as one segment: apiPath('comptes', id). */
+/**
+ * A relative API path with each value percent-encoded as one segment: apiPath('comptes', id). An
+ * id of "." or ".." stays as it is, and `send` refuses the path.
+ */
 export function apiPath(...segments: (string | number)[]): string {
   return segments.map((segment, i) => (i === 0 ? String(segment) : encodeURIComponent(String(segment)))).join('/');
 }
@@ -114,14 +118,52 @@ function body(spec: RequestSpec): BodyInit | undefined {
   return new URLSearchParams(pairs(spec.form) as [string, string][]);
 }
 
-/** What came back: the status and the decoded JSON (undefined for an empty body). */
+/** What came back: the status and the decoded JSON (undefined for a body that is empty or not JSON). */
 export type RawAnswer = { status: number; json: unknown } | undefined;
 
+/** A path segment "." or ".." would make the address name another resource than the one asked for. */
+function dotSegment(segment: string): boolean {
+  let decoded = segment;
+  try {
+    decoded = decodeURIComponent(segment);
+  } catch {
+    // Not percent-encoded text: the segment as it stands.
+  }
+  return decoded === '.' || decoded === '..';
+}
+
+/** True when no segment of a relative API path is "." or "..", written plainly or percent-encoded. */
+export function safePath(path: string): boolean {
+  return !path.split('/').some(dotSegment);
+}
+
+function parseJson(text: string): { json: unknown } | undefined {
+  try {
+    return { json: JSON.parse(text) as unknown };
+  } catch {
+    return undefined;
+  }
+}
+
+/** The JSON of an answer's body; undefined when the body is empty, its bytes do not decode or it is not JSON. */
+function readBody(bytes: Uint8Array, contentType: string | null): { json: unknown } | undefined {
+  let text: string;
+  try {
+    text = decodeBody(bytes, contentType);
+  } catch {
+    return undefined;
+  }
+  return text.trim() === '' ? undefined : parseJson(text);
+}
+
 /**
- * Sends one request. No answer, a time-out, undecodable bytes or a body that is neither JSON nor
- * empty give undefined.
+ * Sends one request. No answer, a time-out, a path with a "." or ".." segment, or a redirect give
+ * undefined: the back-end never redirects an API request, and the form body must not follow a
+ * Location to another address. Any other answer gives its status, with the JSON of its body when
+ * the body decodes and is JSON.
  */
 export async function send(spec: RequestSpec): Promise<RawAnswer> {
+  if (!safePath(spec.path)) return undefined;
   const headers = new Headers();
   const authorization = authorizationHeader(spec.auth);
   if (authorization !== undefined) headers.set('Authorization', authorization);
@@ -134,12 +176,20 @@ export async function send(spec: RequestSpec): Promise<RawAnswer> {
       body: body(spec),
       credentials: 'omit',
       cache: 'no-store',
+      redirect: 'manual',
       signal: controller.signal,
     });
+    // Browsers hand a redirect over as an opaque answer of status 0; other clients as the 3xx itself.
+    if (response.type === 'opaqueredirect' || (response.status >= 300 && response.status < 400)) {
+      response.body?.cancel().catch(() => undefined);
+      return undefined;
+    }
     const bytes = new Uint8Array(await response.arrayBuffer());
-    const text = decodeBody(bytes, response.headers.get('Content-Type'));
-    if (spec.logLabel !== undefined) (spec.logLater ? diagLater : diag)(spec.logLabel, text);
-    return { status: response.status, json: text.trim() === '' ? undefined : (JSON.parse(text) as unknown) };
+    const contentType = response.headers.get('Content-Type');
+    const parsed = readBody(bytes, contentType);
+    if (spec.logLabel !== undefined)
+      diagAnswer(spec.logLabel, parsed ?? { size: bytes.length, contentType }, spec.logLater);
+    return { status: response.status, json: parsed?.json };
   } catch {
     return undefined;
   } finally {
@@ -156,8 +206,9 @@ export function messageOf(json: unknown): string | undefined {
 }
 
 /**
- * Sends a request and reads a 200 answer with `decode`. Any other status is a refusal; no answer,
- * a body that is not JSON or a decoding that throws is a failure.
+ * Sends a request and reads a 200 answer with `decode`. Any other status is a refusal, whatever its
+ * body (its message is then undefined when the body is not JSON); no answer, a 200 whose body is
+ * not JSON or a decoding that throws is a failure.
  */
 export async function request<T>(spec: RequestSpec, decode: (json: unknown) => T): Promise<Outcome<T>> {
   const answer = await send(spec);

@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { diagLater, diagnosticText } from './log';
+import { DIAG_LIMIT, diagLater, diagnosticText } from './log';
 
 describe('diagnostics never print secrets', () => {
   it.each([
@@ -17,6 +17,17 @@ describe('diagnostics never print secrets', () => {
     expect(diagnosticText('{"message":"Remise appliquée","primettc":35000}')).toBe(
       '{"message":"Remise appliquée","primettc":35000}',
     );
+  });
+});
+
+describe('long values', () => {
+  it.each([
+    ['a text', 'é'.repeat(DIAG_LIMIT + 10), DIAG_LIMIT],
+    // A character outside the basic plane is two code units: the cut keeps it whole or drops it.
+    ['a text of two-unit characters', `x${'🙂'.repeat(DIAG_LIMIT)}`, DIAG_LIMIT - 1],
+  ])('%s is cut with a marker', (_name, value, kept) => {
+    const text = diagnosticText(value);
+    expect(text).toBe(`${value.slice(0, kept)}… <cut, ${value.length} chars in all>`);
   });
 });
 

@@ -5,6 +5,9 @@ const SECRET_KEY = /(token|auth|pass|pwd|otp|code|secret|key|cle)/i;
 const BASIC_VALUE = /\b(Basic|Bearer)\s+[A-Za-z0-9+/=._-]+/g;
 const MASK = '***';
 
+/** Longest value a line shows; a list of thousands would otherwise go whole into one line. */
+export const DIAG_LIMIT = 4096;
+
 function redact(value: unknown, depth = 0): unknown {
   if (depth > 20) return MASK;
   if (typeof value === 'string') return value.replace(BASIC_VALUE, `$1 ${MASK}`);
@@ -17,17 +20,41 @@ function redact(value: unknown, depth = 0): unknown {
   return value;
 }
 
+function cut(text: string): string {
+  if (text.length <= DIAG_LIMIT) return text;
+  // Never split a surrogate pair.
+  const end = /[\uD800-\uDBFF]/.test(text[DIAG_LIMIT - 1]) ? DIAG_LIMIT - 1 : DIAG_LIMIT;
+  return `${text.slice(0, end)}… <cut, ${text.length} chars in all>`;
+}
+
+function valueText(value: unknown): string {
+  if (value === undefined) return 'undefined';
+  return JSON.stringify(redact(value)) ?? String(value);
+}
+
 /** Text of a diagnostics value: JSON texts are parsed so that their secret keys can be masked. */
 export function diagnosticText(value: unknown): string {
   if (typeof value === 'string') {
     try {
-      return JSON.stringify(redact(JSON.parse(value)));
+      return cut(valueText(JSON.parse(value)));
     } catch {
-      return String(redact(value));
+      return cut(String(redact(value)));
     }
   }
-  if (value === undefined) return 'undefined';
-  return JSON.stringify(redact(value)) ?? String(value);
+  return cut(valueText(value));
+}
+
+/**
+ * An answer's body as the transport read it: its JSON value, or, when it is not JSON (an HTML
+ * error page, a server notice before the JSON, bytes of a wrong charset), its size and type alone,
+ * since what cannot be parsed cannot be masked.
+ */
+export type AnswerBody = { json: unknown } | { size: number; contentType: string | null };
+
+export function answerBodyText(body: AnswerBody): string {
+  if ('json' in body) return cut(valueText(body.json));
+  const type = body.contentType?.split(';')[0].trim() || 'no type';
+  return `<not JSON: ${type}, ${body.size} bytes>`;
 }
 
 /** A labelled console line, such as "DATA :" and an answer body. */
@@ -37,12 +64,23 @@ export function diag(label: string, value: unknown): void {
 
 type Idle = (run: () => void, options?: { timeout: number }) => unknown;
 
+function whenIdle(run: () => void): void {
+  const idle = (globalThis as { requestIdleCallback?: Idle }).requestIdleCallback;
+  if (idle) idle(run, { timeout: 1000 });
+  else setTimeout(run, 50);
+}
+
 /**
  * A labelled console line written once the screen is idle, so that a large body (a list of
  * thousands) is not formatted before the screen has drawn. Lines keep the order they were asked in.
  */
 export function diagLater(label: string, value: unknown): void {
-  const idle = (globalThis as { requestIdleCallback?: Idle }).requestIdleCallback;
-  if (idle) idle(() => diag(label, value), { timeout: 1000 });
-  else setTimeout(() => diag(label, value), 50);
+  whenIdle(() => diag(label, value));
+}
+
+/** The line of an answer's body, now or once the screen is idle. */
+export function diagAnswer(label: string, body: AnswerBody, later = false): void {
+  const write = () => console.log(label, answerBodyText(body));
+  if (later) whenIdle(write);
+  else write();
 }

@@ -5,6 +5,8 @@ import './Autocomplete.css';
 /**
  * An outlined text field that lists under itself at most three suggestions while it has the
  * focus. Its owner keeps the text and the chosen entry: each change of the text hands both back.
+ * A text typed otherwise than the chosen entry's own (in other capitals, or one of `otherTexts`)
+ * gives way to the entry's text when the field is left, unless the owner keeps the typed text.
  */
 export function Autocomplete<T>({
   label,
@@ -14,6 +16,8 @@ export function Autocomplete<T>({
   onChange,
   matches,
   textOf,
+  otherTexts,
+  keepTypedText,
   renderSuggestion,
   inputMode,
 }: {
@@ -24,6 +28,10 @@ export function Autocomplete<T>({
   onChange: (text: string, chosen: T | undefined) => void;
   matches: (item: T, lowerText: string) => boolean;
   textOf: (item: T) => string;
+  /** Whole texts besides `textOf` that choose an entry when typed. */
+  otherTexts?: (item: T) => readonly string[];
+  /** The owner reads the text as typed: it is left as it is. */
+  keepTypedText?: boolean;
   renderSuggestion?: (item: T) => ReactNode;
   inputMode?: 'text' | 'search';
 }) {
@@ -32,7 +40,11 @@ export function Autocomplete<T>({
   const [focused, setFocused] = useState(false);
   const suggestions = focused ? suggestionsFor(items, text, matches) : [];
 
-  const type = (value: string) => onChange(value, chosenFor(items, value, textOf, chosen));
+  const type = (value: string) => onChange(value, chosenFor(items, value, textOf, chosen, otherTexts));
+  const leave = () => {
+    setFocused(false);
+    if (!keepTypedText && chosen !== undefined && text !== textOf(chosen)) onChange(textOf(chosen), chosen);
+  };
   const pick = (item: T) => {
     onChange(textOf(item), item);
     input.current?.blur();
@@ -56,7 +68,7 @@ export function Autocomplete<T>({
           value={text}
           onChange={(event) => type(event.target.value)}
           onFocus={() => setFocused(true)}
-          onBlur={() => setFocused(false)}
+          onBlur={leave}
         />
         {text !== '' && (
           <button

@@ -1,15 +1,11 @@
-import { createContext, useCallback, useContext, useEffect, useRef, type ReactNode } from 'react';
+import { useCallback, useEffect, useRef, type ReactNode } from 'react';
 import { IonModal } from '@ionic/react';
 import './ionic';
 import './BottomSheet.css';
 import { addBackLayer } from './overlays';
+import { SheetClose } from './sheetClose';
 
-const SheetClose = createContext<(() => void) | null>(null);
-
-/** Inside a bottom sheet: the function that closes it; elsewhere null. */
-export function useSheetClose(): (() => void) | null {
-  return useContext(SheetClose);
-}
+export { useSheetClose } from './sheetClose';
 
 /**
  * A modal bottom sheet over the current page. A swipe down, a tap outside or the back action closes

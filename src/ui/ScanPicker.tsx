@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useState } from 'react';
 import { losesPicks, pickImageFromGallery, retrieveLostData, type PickedImage } from '../platform/imagePicker';
+import { diag } from '../platform/log';
 import { useAlive } from './action';
 
 const CLEARING_EVENTS = ['click', 'input'] as const;
@@ -43,6 +44,7 @@ export function useGalleryScan() {
   const pick = useCallback(async () => {
     try {
       const image = await pickImageFromGallery();
+      if (image) diag('File picked : ', image.webPath);
       if (!alive() || !image) return;
       setScan(image);
       setPickError(undefined);
@@ -62,8 +64,13 @@ export function ScanPreview({
   recoveryError,
   recovering,
   alt,
-}: ReturnType<typeof useGalleryScan> & { alt: string }) {
-  if (recovering) return <div className="vk-scan-text">Aucune image choisie.</div>;
+  recoveringText = 'Aucune image choisie.',
+}: ReturnType<typeof useGalleryScan> & {
+  alt: string;
+  /** Shown while a lost pick is being asked for; each step words it its own way. */
+  recoveringText?: string;
+}) {
+  if (recovering) return <div className="vk-scan-text">{recoveringText}</div>;
   if (recoveryError !== undefined) return <div className="vk-scan-text">{recoveryError}</div>;
   if (scan) return <img className="vk-scan-picture" src={scan.webPath} alt={alt} />;
   if (pickError !== undefined) return <div className="vk-scan-text">{`Erreur : ${pickError}`}</div>;

@@ -15,6 +15,11 @@ export interface ActionHandlers<T> {
   refused?: (refusal: Refusal) => void;
 }
 
+/** The refusal's "message"; one that says nothing (absent, empty or blank) gives the generic text. */
+function refusalText(message: string | undefined): string {
+  return message === undefined || message.trim() === '' ? GENERIC_ERROR : message;
+}
+
 /** Whether the component is still mounted; late answers then change nothing. */
 export function useAlive(): () => boolean {
   const alive = useRef(true);
@@ -65,7 +70,7 @@ export function useAction({
       if (outcome.kind === 'ok') handlers.ok(outcome.value);
       else if (outcome.kind === 'refused') {
         if (handlers.refused) handlers.refused(outcome);
-        else showToast(handlers.refusedText ?? outcome.message ?? GENERIC_ERROR, { seconds: 5 });
+        else showToast(handlers.refusedText ?? refusalText(outcome.message), { seconds: 5 });
       } else showToast(GENERIC_ERROR, { seconds: 5 });
     },
     [alive, page, progress],

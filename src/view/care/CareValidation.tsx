@@ -66,7 +66,7 @@ function FeuillePage({ flow, next }: { flow: CareFlow; next: (numero: string) =>
   };
 
   return (
-    <StepPage appTitle={traits.title} onBack={() => void askStop()}>
+    <StepPage appTitle={traits.title} bar="theme" onBack={() => void askStop()}>
       <TextRow
         caption="Numéro assuré *"
         value={numero}

@@ -49,19 +49,19 @@ function FeuillePage({ numero }: { numero: string }) {
   };
 
   return (
-    <StepPage appTitle="1- CONSULTATION" onBack={() => void askStop()}>
+    <StepPage appTitle="1- CONSULTATION" bar="theme" onBack={() => void askStop()}>
       <TextRow caption="Numéro assuré *" centred value={session ? numero : ''} kind="numeric" readOnly />
       <SelectRow caption="Nature de la consultation *" centred options={natures} hint="Consultation" />
       <SelectRow caption="Code soignant" centred options={agents} hint="agent" />
       {consultation === undefined ? (
-        <ActionButton color={ORANGE} onClick={_makeConsultation}>
+        <ActionButton color={ORANGE} className="vk-care-button" onClick={_makeConsultation}>
           Initier la confirmation
         </ActionButton>
       ) : (
         <>
           <div className="vk-care-amount">{`Montant à charge de l'assuré : ${consultation.partassure}`}</div>
           <TextRow caption="Code d'autorisation *" centred value={code} onChange={setCode} kind="numeric" />
-          <ActionButton color={BLUE} onClick={_makeAutorisation}>
+          <ActionButton color={BLUE} className="vk-care-button" onClick={_makeAutorisation}>
             Autoriser la consultation
           </ActionButton>
         </>

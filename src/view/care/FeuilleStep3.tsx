@@ -27,7 +27,7 @@ function FeuillePage({ consultation }: { consultation: Consultation }) {
   const diagnostics = useLoaded(() => (session ? getDiagnostics(consultation.idassure) : null), [session]);
 
   return (
-    <StepPage appTitle="2- DIAGNOSTIC" onBack={() => void askStop()}>
+    <StepPage appTitle="2- DIAGNOSTIC" bar="theme" onBack={() => void askStop()}>
       <LoadedView state={diagnostics}>
         {(items) => (
           <div className="vk-care-list">

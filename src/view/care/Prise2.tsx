@@ -26,7 +26,7 @@ function FeuillePage({ numero }: { numero: string }) {
   const liste = useLoaded(() => (session ? getListe(numero) : null), [session]);
 
   return (
-    <StepPage appTitle="Liste des prises en charges" onBack={() => void askStop()}>
+    <StepPage appTitle="Liste des prises en charges" bar="theme" onBack={() => void askStop()}>
       <LoadedView state={liste}>
         {(items) => (
           <div className="vk-care-list">

@@ -34,16 +34,21 @@ export function StepShell({ children }: { children: ReactElement }) {
   );
 }
 
-/** The inner page's chrome: refused back, orange app bar, and the form that starts with the step title. */
+/**
+ * The inner page's chrome: refused back, the app bar (orange, or the shell's blue-grey), and the form
+ * that starts with the step title.
+ */
 export function StepPage({
   appTitle,
   stepTitle,
+  bar = 'orange',
   onBack,
   children,
 }: {
   appTitle: string;
   /** The title over the form; none for steps whose app bar is their only title. */
   stepTitle?: string;
+  bar?: 'orange' | 'theme';
   onBack: () => void;
   children: ReactNode;
 }) {
@@ -51,7 +56,7 @@ export function StepPage({
   return (
     <>
       <IonHeader className="ion-no-border">
-        <IonToolbar className="vk-step-toolbar">
+        <IonToolbar className={`vk-step-toolbar${bar === 'theme' ? ' is-theme' : ''}`}>
           <IonButtons slot="start">
             <BackArrow onClick={onBack} color="#fff" />
           </IonButtons>
@@ -135,18 +140,25 @@ export const GREEN = '#4caf50';
 export const RED = '#f44336';
 export const ORANGE = '#ff9800';
 
-/** A wide pill-shaped button with a white caption. */
+/** A wide pill-shaped button with a white caption; `className` gives a step's own size. */
 export function ActionButton({
   children,
   onClick,
   color = BLUE,
+  className,
 }: {
   children: string;
   onClick: () => void;
   color?: string;
+  className?: string;
 }) {
   return (
-    <button type="button" className="vk-pill" style={{ background: color }} onClick={onClick}>
+    <button
+      type="button"
+      className={className ? `vk-pill ${className}` : 'vk-pill'}
+      style={{ background: color }}
+      onClick={onClick}
+    >
       {children}
     </button>
   );
@@ -291,6 +303,7 @@ export function AutocompleteRow<T>({
   onChange: (text: string, chosen: T | undefined) => void;
   matches: (item: T, lowerText: string) => boolean;
   textOf: (item: T) => string;
+  otherTexts?: (item: T) => readonly string[];
 }) {
   return (
     <div className="vk-form-row">
@@ -339,12 +352,20 @@ export function DateRow({
 }
 
 /** A scanned paper: its caption, what the scan area shows, and the gallery button. */
-export function ScanRow({ caption, scan }: { caption: string; scan: ReturnType<typeof useGalleryScan> }) {
+export function ScanRow({
+  caption,
+  scan,
+  recoveringText,
+}: {
+  caption: string;
+  scan: ReturnType<typeof useGalleryScan>;
+  recoveringText?: string;
+}) {
   return (
     <>
       <div className="vk-centred-caption">{caption}</div>
       <div className="vk-scan">
-        <ScanPreview {...scan} alt={caption.replace(/ \*$/, '')} />
+        <ScanPreview {...scan} alt={caption.replace(/ \*$/, '')} recoveringText={recoveringText} />
       </div>
       <button type="button" className="vk-plain-button" onClick={() => void scan.pick()}>
         Choisir un fichier

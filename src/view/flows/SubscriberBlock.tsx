@@ -17,6 +17,7 @@ import {
   isExisting,
   newSubscriber,
   subscriberCheckFields,
+  subscriberFieldsText,
   type NewSubscriberForm,
   type SubscriberReadiness,
 } from './flowRules';
@@ -25,6 +26,7 @@ const cityText = (city: MyItems) => city.libelle ?? '';
 const cityMatches = (city: MyItems, lower: string) => containsIgnoringCase(lower, city.libelle);
 const subscriberText = (s: Souscripteur) => s.toString();
 const subscriberMatches = (s: Souscripteur, lower: string) => containsIgnoringCase(lower, s.nom, s.prenom);
+const subscriberOtherTexts = (s: Souscripteur) => [subscriberFieldsText(s)];
 
 type TextKey = 'nom' | 'prenom' | 'phone' | 'email' | 'profession' | 'quartier' | 'niu';
 type Texts = Record<TextKey | 'city' | 'subscriber', string>;
@@ -150,6 +152,7 @@ export function SubscriberBlock({
           }}
           matches={subscriberMatches}
           textOf={subscriberText}
+          otherTexts={subscriberOtherTexts}
         />
       ) : (
         <>

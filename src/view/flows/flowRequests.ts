@@ -11,6 +11,7 @@ import {
   type Outcome,
 } from '../../platform/http';
 import { bytesToBase64 } from '../../platform/bytes';
+import { diag } from '../../platform/log';
 import type { PickedImage } from '../../platform/imagePicker';
 import type { Souscripteur } from '../../models/Souscripteur';
 import { tokenAuth } from '../../ui/options';
@@ -18,11 +19,15 @@ import { readPath, readPaths, readProposition, readSouscripteurs, type Pairs } f
 
 const ignore = () => undefined;
 
-/** Options of a request: its query, its time limit, and an authorization other than the session token's. */
+/**
+ * Options of a request: its query, its time limit, an authorization other than the session token's,
+ * and the console label of its answer when it is not "DATA :".
+ */
 export interface RequestOptions {
   query?: Fields;
   timeoutMs?: number;
   auth?: Auth;
+  logLabel?: string;
 }
 
 /** A POST of form fields with the token's authorization, unless `auth` gives another. */
@@ -132,7 +137,11 @@ export function checkSubscription(form: Pairs): Promise<Outcome<void>> {
   return postForm('souscriptions/check', form, ignore);
 }
 
-/** The payment request; the answer gives the proposal that the payment page opens. */
+/**
+ * The payment request; the answer gives the proposal that the payment page opens. Its fields go to
+ * the console without the one-time code.
+ */
 export function requestPayment(form: Pairs, options: RequestOptions = {}): Promise<Outcome<string>> {
-  return postForm('souscriptions/payer', form, readProposition, options);
+  diag('DATA1 :', Object.fromEntries(form.filter(([key]) => key !== 'codeotp')));
+  return postForm('souscriptions/payer', form, readProposition, { ...options, logLabel: 'DATA5 :' });
 }

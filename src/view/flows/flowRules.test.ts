@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { chosenFor } from '../../ui/autocomplete';
 import { MyItems } from '../../models/MyItems';
 import { Souscripteur } from '../../models/Souscripteur';
 import {
@@ -7,10 +8,13 @@ import {
   newSubscriber,
   newSubscriberComplete,
   readCodeAnswer,
+  readPath,
   readPaths,
+  readProposition,
   resendFields,
   sameBirthDate,
   subscriberCheckFields,
+  subscriberFieldsText,
   type NewSubscriberForm,
 } from './flowRules';
 
@@ -76,9 +80,38 @@ describe('the paths of a multi-picture upload', () => {
     ['fewer paths than pictures', [{ path: 'a.jpg' }]],
     ['more paths than pictures', [{ path: 'a.jpg' }, { path: 'b.jpg' }, { path: 'c.jpg' }]],
     ['a path that is not a text', [{ path: 'a.jpg' }, { path: 7 }]],
+    ['an empty path', [{ path: 'a.jpg' }, { path: '' }]],
     ['an object in place of the list', { path: 'a.jpg' }],
   ])('make the upload unusable with %s', (_, answer) => {
     expect(() => readPaths(answer, 2)).toThrow();
+  });
+});
+
+describe('a scan upload answer', () => {
+  it.each<[string, unknown, string | undefined]>([
+    ['a path', { path: 'uploads/scan-1.png' }, 'uploads/scan-1.png'],
+    ['an empty path', { path: '' }, undefined],
+    ['no path', { message: 'ok' }, undefined],
+    ['a number for the path', { path: 12 }, undefined],
+  ])('with %s gives %j', (_, answer, path) => {
+    if (path === undefined) expect(() => readPath(answer)).toThrow();
+    else expect(readPath(answer)).toBe(path);
+  });
+});
+
+describe('a payment answer', () => {
+  it.each<[string, unknown, string | undefined]>([
+    ['a number', { proposition: 88410 }, '88410'],
+    ['a text', { proposition: 'P-2026-0042' }, 'P-2026-0042'],
+    ['an object', { proposition: { id: 1 } }, undefined],
+    ['a list', { proposition: [88410] }, undefined],
+    ['a truth value', { proposition: true }, undefined],
+    ['an empty text', { proposition: '' }, undefined],
+    ['null', { proposition: null }, undefined],
+    ['no proposal', { message: 'ok' }, undefined],
+  ])('whose proposal is %s opens the payment page on %j', (_, answer, proposition) => {
+    if (proposition === undefined) expect(() => readProposition(answer)).toThrow();
+    else expect(readProposition(answer)).toBe(proposition);
   });
 });
 
@@ -131,5 +164,37 @@ describe('the one-time code requests', () => {
   ])('read an answer with %s', (_, answer, read) => {
     if (read === 'unusable') expect(() => readCodeAnswer(answer)).toThrow();
     else expect(readCodeAnswer(answer)).toEqual(read);
+  });
+});
+
+describe('a known subscriber typed in the chooser', () => {
+  const person = (id: number, nom: string, prenom: string, phone: string, email: string) =>
+    new Souscripteur({ ...EMPTY_SUBSCRIBER_FORM, id, civilite: 1, nom, prenom, phone, email, villenaiss: '101' });
+  const people = [
+    person(1201, 'ATANGANA', 'Paul Hervé', '677120934', 'ph.atangana@yahoo.fr'),
+    person(1202, 'NDJOCK', 'Brigitte', '699874512', 'brigitte.ndjock@gmail.com'),
+  ];
+  const chosen = (text: string) =>
+    chosenFor(
+      people,
+      text,
+      (s) => s.toString(),
+      undefined,
+      (s) => [subscriberFieldsText(s)],
+    )?.id;
+
+  it.each<[string, string, number | undefined]>([
+    ['the label shown', 'NDJOCK Brigitte (699874512)', 1202],
+    ['the label in other capitals', 'ndjock BRIGITTE (699874512)', 1202],
+    ['the four fields joined by single blanks', 'NDJOCK Brigitte 699874512 brigitte.ndjock@gmail.com', 1202],
+    ['the four fields in other capitals', 'atangana paul hervé 677120934 PH.ATANGANA@YAHOO.FR', 1201],
+    ['the surname and first name only', 'NDJOCK Brigitte', undefined],
+    ['the fields without the e-mail', 'NDJOCK Brigitte 699874512', undefined],
+    ['a part of the label', 'NDJOCK Brigitte (6998', undefined],
+    ['two blanks between the fields', 'NDJOCK  Brigitte 699874512 brigitte.ndjock@gmail.com', undefined],
+    ['a blank before', ' NDJOCK Brigitte 699874512 brigitte.ndjock@gmail.com', undefined],
+    ['a blank after', 'NDJOCK Brigitte (699874512) ', undefined],
+  ])('%s (%j) chooses %j', (_, text, id) => {
+    expect(chosen(text)).toBe(id);
   });
 });

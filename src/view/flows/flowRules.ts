@@ -1,6 +1,6 @@
 // Rules that every subscription flow shares: the shape of request fields, the readers of the
 // answers that the flows have in common, and the subscriber form's checks.
-import { asList, asObject, DecodeError, readText, readTextForm, textForm, type JsonObject } from '../../models/json';
+import { asList, asObject, DecodeError, readText, textForm, type JsonObject } from '../../models/json';
 import type { MyItems } from '../../models/MyItems';
 import type { ReductionValues } from '../../models/reduction';
 import { Souscripteur } from '../../models/Souscripteur';
@@ -34,23 +34,39 @@ export function readReduction(value: unknown): ReductionValues {
   };
 }
 
-/** The proposal id of an accepted payment request, as text; an answer without one is unusable. */
+/**
+ * The proposal id of an accepted payment request, as text. It goes into the payment page's address,
+ * so only a number or a non-empty text will do; anything else makes the answer unusable.
+ */
 export function readProposition(value: unknown): string {
-  const json = asObject(value);
-  if (json.proposition === undefined || json.proposition === null) throw new DecodeError('proposition missing');
-  return readTextForm(json, 'proposition');
+  const proposition = asObject(value).proposition;
+  if (typeof proposition === 'number' && Number.isFinite(proposition)) return String(proposition);
+  if (typeof proposition === 'string' && proposition !== '') return proposition;
+  throw new DecodeError('proposition missing or not a number or a text');
+}
+
+/** A stored file's path: a non-empty text, else the upload is unusable. */
+function requiredPath(json: JsonObject): string {
+  const path = requiredText(json, 'path');
+  if (path === '') throw new DecodeError('path empty');
+  return path;
 }
 
 /** The stored file's path of a scan upload. */
 export function readPath(value: unknown): string {
-  return requiredText(asObject(value), 'path');
+  return requiredPath(asObject(value));
 }
 
 /** The stored files' paths of a multi-picture upload, one per picture sent, in order. */
 export function readPaths(value: unknown, count: number): string[] {
-  const paths = asList(value, (json) => requiredText(json, 'path'));
+  const paths = asList(value, requiredPath);
   if (paths.length !== count) throw new DecodeError(`${paths.length} paths for ${count} pictures`);
   return paths;
+}
+
+/** A known subscriber's surname, first name, phone and e-mail joined by single blanks: typed whole, it chooses them. */
+export function subscriberFieldsText(s: Souscripteur): string {
+  return [s.nom, s.prenom, s.phone, s.email].map(textForm).join(' ');
 }
 
 /** The subscribers of the role, as `souscripteurs?role=` lists them. */

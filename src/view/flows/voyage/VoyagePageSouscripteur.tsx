@@ -70,7 +70,7 @@ function VoyagePage1({ tarif }: { tarif: TarifVoyage }) {
         onChange={setExpires}
         range={expiryRange(today)}
       />
-      <ScanRow caption="Scan du passeport *" scan={scan} />
+      <ScanRow caption="Scan du passeport *" scan={scan} recoveringText="You have not yet picked an image." />
       <ActionButton onClick={_sendData}>ENREGISTRER ET CONTINUER</ActionButton>
     </StepPage>
   );

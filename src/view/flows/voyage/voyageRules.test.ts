@@ -56,6 +56,10 @@ describe('a tarification answer', () => {
     expect(readTarification(answer)).toEqual({ ...answer, duree: '7', age: '41', tarif: '7102' });
   });
 
+  it('takes an answer without the age, which no step shows or sends, as the text "null"', () => {
+    expect(readTarification({ ...answer, age: undefined }).age).toBe('null');
+  });
+
   it.each<[string, Record<string, unknown>]>([
     ['no tariff id', { tarif: undefined }],
     ['a null premium', { primettc: null }],

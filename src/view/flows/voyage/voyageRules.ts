@@ -95,7 +95,8 @@ export function readTarification(value: unknown): TarificationAnswer {
   const read = (key: keyof TarificationAnswer) => requiredValue(json, key);
   return {
     duree: read('duree'),
-    age: read('age'),
+    // Shown and sent nowhere: taken as it comes, an absent age as the text "null".
+    age: textForm(json.age),
     tva: read('tva'),
     primenette: read('primenette'),
     accessoire: read('accessoire'),

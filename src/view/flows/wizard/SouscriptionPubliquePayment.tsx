@@ -36,9 +36,11 @@ export function SouscriptionPubliquePayment({ proposition, acces, role }: Paymen
   }, []);
 
   const onUrlChange = useCallback((url: string) => {
+    diag('loaded...', '');
     diag('URLLLLL >>>>> ', url);
     const told = paymentOutcome(url, new URL(Setting.serveurracine, window.location.href).href);
     if (told) setOutcome(told);
+    if (told === 'success') diag('Payment Successful ??? ', false);
   }, []);
 
   const closePage = () => page.replace(<LandingPage />);

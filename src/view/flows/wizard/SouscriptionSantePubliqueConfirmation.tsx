@@ -1,12 +1,13 @@
 // The wizard's summary: the beneficiary and the contract, the confirmation code sent by SMS or
 // e-mail, the declaration, and the payment request that opens the payment page.
-import { useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { IonContent } from '@ionic/react';
 import '../../../ui/ionic';
 import { fetchSession } from '../../../config/session';
 import { MyItems } from '../../../models/MyItems';
 import type { Souscripteur } from '../../../models/Souscripteur';
 import { textForm } from '../../../models/json';
+import { diag } from '../../../platform/log';
 import { useAction } from '../../../ui/action';
 import { defaultTokenAuth } from '../../../ui/options';
 import { GENERIC_ERROR, showToast } from '../../../ui/overlays';
@@ -39,29 +40,24 @@ export function SouscriptionSantePubliqueConfirmation(args: PaymentArgs) {
   const [paying, setPaying] = useState(false);
   const inFlight = useRef(false);
   const shownErrors = errors && confirmationErrors({ method: confirmationMethod, code: typed, declared });
+  useEffect(() => {
+    diag('souscripteur:', String(person));
+    diag('santé:', String(tarif));
+  });
 
   const _initcode = (method: string) => {
     if (!person) return;
+    const fields = codeFields(new MyItems({ id: method, libelle: '' }), person);
+    diag('DATA 2 ', Object.fromEntries(fields));
     void (async () => {
       const auth = await defaultTokenAuth();
-      await code.run(
-        () =>
-          requestCode(
-            'souscriptions/confirmation',
-            codeFields(new MyItems({ id: method, libelle: '' }), person),
-            undefined,
-            {
-              auth,
-            },
-          ),
-        {
-          refusedText: GENERIC_ERROR,
-          ok: (message) => {
-            setCodeEnabled(true);
-            if (message !== undefined) showToast(message, { seconds: 5 });
-          },
+      await code.run(() => requestCode('souscriptions/confirmation', fields, undefined, { auth }), {
+        refusedText: GENERIC_ERROR,
+        ok: (message) => {
+          setCodeEnabled(true);
+          if (message !== undefined) showToast(message, { seconds: 5 });
         },
-      );
+      });
     })();
   };
 

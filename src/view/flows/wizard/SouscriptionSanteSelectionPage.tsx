@@ -14,7 +14,11 @@ import './wizard.css';
 export function SouscriptionSanteSelectionPage() {
   return (
     <>
-      <CustomAppBar picture="img/souscrire-assurance.jpeg" title="Souscrire à l'assurance santé" />
+      <CustomAppBar
+        picture="img/souscrire-assurance.jpeg"
+        title="Souscrire à l'assurance santé"
+        className="vk-hero-light"
+      />
       <IonContent>
         <SouscriptionFirstStepPage />
       </IonContent>

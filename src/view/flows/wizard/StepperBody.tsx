@@ -9,6 +9,7 @@ import { assetUrl } from '../../../platform/assets';
 import { diag } from '../../../platform/log';
 import { offersCameraChoice, pickPictures, type PictureSource } from '../../../platform/multiImagePicker';
 import type { Outcome } from '../../../platform/http';
+import { listTextForm } from '../../../models/json';
 import type { MyItems } from '../../../models/MyItems';
 import type { TarifSante } from '../../../models/TarifSante';
 import { useAction, useAlive } from '../../../ui/action';
@@ -72,9 +73,7 @@ function useTariff() {
         '2',
         tarificationFields(inputs),
         (json) => readTarifSante(json, inputs),
-        {
-          auth: await defaultTokenAuth(),
-        },
+        { auth: await defaultTokenAuth(), logLabel: 'DATA5 >>>>>>>:' },
       );
       if (outcome.kind === 'ok' && sent === latest.current && alive()) {
         setTariff({ asked: inputs, tarif: outcome.value });
@@ -139,7 +138,8 @@ export function StepperBody() {
         // A picture that could not be stored stops here: the request would go without it.
         const upload = await uploadPictures(pictures, { auth: await defaultTokenAuth() });
         if (upload.kind !== 'ok') return { kind: 'failed' as const };
-        diag('fichiers ', upload.value.length);
+        diag('fichiers ', `${upload.value.length} - ${listTextForm(upload.value)}`);
+        diag('PROSPECT EMAIL ====', person.email);
         return { kind: 'ok' as const, value: { tarif: priced.value, paths: upload.value } };
       },
       {
@@ -181,8 +181,15 @@ export function StepperBody() {
     };
     const confirmed = await pickWheelDate({ initial: opensOn, ...range, onChange: show });
     if (confirmed) show(confirmed);
+    else {
+      diag('onCancel', '');
+      diag('----- onClose -----', '');
+    }
   };
-  const _showDatePicker = () => void openDate(birthOpensOn, birthRange(today), setBirthOpensOn, setBirthDate);
+  const _showDatePicker = () => {
+    diag('tapped!', '');
+    void openDate(birthOpensOn, birthRange(today), setBirthOpensOn, setBirthDate);
+  };
   const _showActivationDatePicker = () => void openDate(startOpensOn, startRange(today), setStartOpensOn, setStartDate);
 
   const loadAssets = async () => {
@@ -243,7 +250,7 @@ export function StepperBody() {
         picture="img/black-doctor.jpg"
         title="VKA Sanaro"
         subtitle="L'assurance santé pour tous"
-        className="vk-hero-light vk-hero-sanaro"
+        className="vk-hero-light vk-hero-sanaro vk-hero-grey-back"
       >
         <div className="vk-hero-tab">
           <span>A partir de</span>
@@ -330,6 +337,7 @@ function FormulaStep({
             onClick={() => {
               onPick(formula.value);
               diag('Assurance Selectionnee ', formula.value);
+              diag('step ', 0);
               diag(' selected index ', i);
             }}
           >
@@ -414,6 +422,8 @@ function BeneficiaryStep({
               onChange={onVille}
               matches={(town, lower) => containsIgnoringCase(lower, town.libelle)}
               textOf={(town) => town.libelle ?? ''}
+              // The beneficiary's birth town is the text as typed.
+              keepTypedText
               renderSuggestion={(town) => <b>{town.libelle}</b>}
             />
           )

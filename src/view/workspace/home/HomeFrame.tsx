@@ -39,7 +39,7 @@ import {
   type MenuItem,
   type MenuTarget,
 } from './homeMenu';
-import { otherProfiles, removeAccountKeys, roleAt, sendLogout, writeProfile, type CurrentRole } from './homeSession';
+import { endSession, otherProfiles, roleAt, writeProfile, type CurrentRole } from './homeSession';
 import './home.css';
 import { FeuilleStep1, Prise1, SimulationStart, VoyagePage } from '../../pages';
 
@@ -177,14 +177,7 @@ export function HomeFrame({
 
   const _makeLogout = () => {
     const token = copy?.token ?? '';
-    void run(() => sendLogout(token), {
-      ok: () => {
-        void fetchSession().then((session) => {
-          removeAccountKeys(session);
-          afterLogout();
-        });
-      },
-    });
+    void run(() => endSession(token, fetchSession), { ok: afterLogout });
   };
 
   const _deconnexion = async () => {

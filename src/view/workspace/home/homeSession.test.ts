@@ -1,4 +1,5 @@
-import { describe, expect, it } from 'vitest';
+import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
+import { startFakeBackend, type RunningBackend } from '../../../../fake-backend/server';
 import { KeyValueStore, type PreferencesBackend } from '../../../platform/preferences';
 import { SessionStore } from '../../../config/session';
 import { otherProfiles, removeAccountKeys, roleAt, writeProfile } from './homeSession';
@@ -82,6 +83,41 @@ describe('logout', () => {
       id: '93',
       insuranceId: 'tchoupo.multi',
       other: 'kept',
+    });
+  });
+
+  describe('by the answer to comptes/logout', () => {
+    let backend: RunningBackend;
+    let endSession: typeof import('./homeSession').endSession;
+    beforeAll(async () => {
+      backend = await startFakeBackend({});
+      vi.stubEnv('VITE_BACKEND_ORIGIN', backend.url);
+      vi.resetModules();
+      ({ endSession } = await import('./homeSession'));
+    });
+    afterAll(async () => {
+      vi.unstubAllEnvs();
+      await backend.close();
+    });
+
+    const ended = { defaultToken: 'Basic Z3Vlc3Q6', id: '93', insuranceId: 'tchoupo.multi' };
+    it.each([
+      ['200: done', undefined, { kind: 'ok' }, ended],
+      // The server had ended the session already: keeping its keys would leave a dead session.
+      ['401: done too', { status: 401, body: '{"message":"Session expirée"}' }, { kind: 'ok' }, ended],
+      [
+        '500: refused, nothing removed',
+        { status: 500, body: '{"message":"Service indisponible"}' },
+        { kind: 'refused', message: 'Service indisponible' },
+        SIGNED_IN,
+      ],
+      ['no answer: nothing removed', { drop: true }, { kind: 'failed' }, SIGNED_IN],
+    ])('%s', async (_name, fault, outcome, kept) => {
+      backend.state.faults = fault ? [{ path: 'comptes/logout', ...fault }] : [];
+      const { session, disk, flushed } = await sessionOf(SIGNED_IN);
+      expect(await endSession(SIGNED_IN.token, async () => session)).toMatchObject(outcome);
+      await flushed();
+      expect(Object.fromEntries(disk)).toEqual(kept);
     });
   });
 });

@@ -39,6 +39,17 @@ export function removeAccountKeys(session: SessionStore): void {
   for (const key of LOGOUT_KEYS) session.remove(key);
 }
 
-export function sendLogout(token: string): Promise<Outcome<void>> {
-  return request({ method: 'PUT', path: 'comptes/logout', form: [['TOKEN', token]], auth: { token } }, () => undefined);
+/**
+ * Ends the session on the server, then the account keys go. A 401 says the server has ended it
+ * already: that logout is done too, or the user would stay signed in to nothing. Any other refusal
+ * or no answer removes nothing.
+ */
+export async function endSession(token: string, session: () => Promise<SessionStore>): Promise<Outcome<void>> {
+  let outcome = await request(
+    { method: 'PUT', path: 'comptes/logout', form: [['TOKEN', token]], auth: { token } },
+    () => undefined,
+  );
+  if (outcome.kind === 'refused' && outcome.status === 401) outcome = { kind: 'ok', value: undefined };
+  if (outcome.kind === 'ok') removeAccountKeys(await session());
+  return outcome;
 }

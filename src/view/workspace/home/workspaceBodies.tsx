@@ -1,19 +1,19 @@
 import { Suspense, type ComponentType, type ReactNode } from 'react';
-import { lazyPage } from '../../../ui/lazyPage';
+import { lazyPart } from '../../../ui/lazyCode';
 import { PulsingDots } from '../../../ui/indicators';
 import { hasBody } from './homeMenu';
 import { DRAWER } from '../../drawer';
 
 // Each list body has its own code: a home screen loads only those the user opens.
 const BODIES: Record<number, ComponentType> = {
-  [DRAWER.clients]: lazyPage(() => import('../../../fragment/ClientFragment'), 'ClientFragment'),
-  [DRAWER.contrats]: lazyPage(() => import('../../../fragment/ContratFragment'), 'ContratFragment'),
-  [DRAWER.forces]: lazyPage(() => import('../../../fragment/FdvFragment'), 'FdvFragment'),
-  [DRAWER.feuilles]: lazyPage(() => import('../../../fragment/FeuilleFragment'), 'FeuilleFragment'),
-  [DRAWER.prises]: lazyPage(() => import('../../../fragment/PriseFragment'), 'PriseFragment'),
-  [DRAWER.prospects]: lazyPage(() => import('../../../fragment/ProspectFragment'), 'ProspectFragment'),
-  [DRAWER.parametres]: lazyPage(() => import('../../../fragment/SettingFragment'), 'SettingFragment'),
-  [DRAWER.souscriptions]: lazyPage(() => import('../../../fragment/SouscriptionFragment'), 'SouscriptionFragment'),
+  [DRAWER.clients]: lazyPart(() => import('../../../fragment/ClientFragment'), 'ClientFragment'),
+  [DRAWER.contrats]: lazyPart(() => import('../../../fragment/ContratFragment'), 'ContratFragment'),
+  [DRAWER.forces]: lazyPart(() => import('../../../fragment/FdvFragment'), 'FdvFragment'),
+  [DRAWER.feuilles]: lazyPart(() => import('../../../fragment/FeuilleFragment'), 'FeuilleFragment'),
+  [DRAWER.prises]: lazyPart(() => import('../../../fragment/PriseFragment'), 'PriseFragment'),
+  [DRAWER.prospects]: lazyPart(() => import('../../../fragment/ProspectFragment'), 'ProspectFragment'),
+  [DRAWER.parametres]: lazyPart(() => import('../../../fragment/SettingFragment'), 'SettingFragment'),
+  [DRAWER.souscriptions]: lazyPart(() => import('../../../fragment/SouscriptionFragment'), 'SouscriptionFragment'),
 };
 
 export function ErrorBody() {
