@@ -154,12 +154,17 @@ describe('a care sheet', () => {
       prix: 15000,
       partassure: 3000,
     });
-    expect(state.codes.at(-1)).toMatchObject({ to: '655908712', code: consultation.body.code });
+    const sent = state.codes.at(-1)!;
+    expect(sent.to).toBe('655908712');
+    expect(consultation.body.code).not.toBe(sent.code);
 
     const autorise = { prise: String(consultation.body.prise), feuille: String(consultation.body.feuille), role: '6' };
     expect((await call('feuillesoins/autorise', PROVIDER, { ...autorise, codevalue: '0' })).status).toBe(400);
     expect((await call('feuillesoins/autorise', PROVIDER, { ...autorise, codevalue: '' })).status).toBe(400);
-    const right = { ...autorise, codevalue: String(consultation.body.code) };
+    expect(
+      (await call('feuillesoins/autorise', PROVIDER, { ...autorise, codevalue: consultation.body.code })).status,
+    ).toBe(400);
+    const right = { ...autorise, codevalue: sent.code };
     expect((await call('feuillesoins/autorise', PROVIDER, right)).status).toBe(200);
     expect((await call('feuillesoins/autorise', PROVIDER, right)).status).toBe(400);
 

@@ -258,7 +258,8 @@ function consultationRoutes(api: Api, state: FakeState) {
       prise,
       prix: nature.prix,
       codeid: t.counters.codeid++,
-      code,
+      // As with the validations: the authorisation code goes to the insured only.
+      code: `VAL-${randomHex(8)}`,
       partassure,
     });
   });
