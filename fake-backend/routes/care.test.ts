@@ -162,7 +162,8 @@ describe('a care sheet', () => {
     expect((await call('feuillesoins/autorise', PROVIDER, { ...autorise, codevalue: '0' })).status).toBe(400);
     expect((await call('feuillesoins/autorise', PROVIDER, { ...autorise, codevalue: '' })).status).toBe(400);
     expect(
-      (await call('feuillesoins/autorise', PROVIDER, { ...autorise, codevalue: consultation.body.code })).status,
+      (await call('feuillesoins/autorise', PROVIDER, { ...autorise, codevalue: String(consultation.body.code) }))
+        .status,
     ).toBe(400);
     const right = { ...autorise, codevalue: sent.code };
     expect((await call('feuillesoins/autorise', PROVIDER, right)).status).toBe(200);
