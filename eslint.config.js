@@ -4,6 +4,65 @@ import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
 import prettier from 'eslint-config-prettier';
 
+// The layers of src/ point one way (view, fragment, forms -> api, models, ui, config -> platform).
+// Each file gets one `no-restricted-imports` list (a later block would replace an earlier one's), so
+// every layer's list is put together here from the arrows it may not draw.
+const arrows = {
+  screens: {
+    group: ['**/view/**', '**/fragment/**', '**/forms/**'],
+    message: 'This layer lies under the screens.',
+  },
+  api: {
+    group: ['**/api/**'],
+    message: 'This layer lies under the request layer: only the screens send requests.',
+  },
+  ui: {
+    group: ['**/ui/**'],
+    message: 'This layer lies under the toolkit: it shows nothing.',
+  },
+  // Platform files sit side by side in one folder: anything reached through ".." is the app above.
+  abovePlatform: {
+    group: ['../**'],
+    message: 'A platform port knows nothing of the app above it: the app hands it what it needs (e.g. the API root).',
+  },
+  besideModels: {
+    group: ['../**', '!../platform', '!../platform/**'],
+    message: 'A record is read from JSON alone: models import only models and platform.',
+  },
+  listBodies: {
+    group: ['**/view/**', '!**/view/pages', '!**/view/drawer'],
+    message: 'A list body opens pages through view/pages.',
+  },
+  fakeBackend: {
+    group: ['**/fake-backend/**', '**/fake-backend'],
+    message: 'The fake back-end stands in for the real one: the app must work without it.',
+  },
+  plugins: {
+    group: ['@capacitor/*', '@aparajita/*'],
+    message: 'Native plugins are reached through a port in src/platform/, which has a web fallback.',
+  },
+};
+
+// Only the request layer sends, so that no back-end path is written outside src/api/.
+const transport = {
+  group: ['**/platform/http'],
+  importNames: ['request', 'send', 'apiPath', 'apiUrl', 'webPageUrl'],
+  message: 'Requests and back-end addresses are written in src/api/: call its named functions.',
+};
+const door = {
+  group: ['**/api/call'],
+  message: 'The request layer binds roots and authorizations itself: call the named functions of src/api/.',
+};
+
+const restrict = (...patterns) => ({ 'no-restricted-imports': ['error', { patterns }] });
+const everywhere = [arrows.fakeBackend, arrows.plugins];
+const app = [...everywhere, transport, door];
+
+// Storage and the network belong to the ports, where the conventions of each are kept.
+const platformGlobals = ['fetch', 'localStorage', 'sessionStorage', 'indexedDB'];
+const platformOnly = 'is used through src/platform/ only (the request conventions, the store and its keys live there).';
+const globalHolders = ['window', 'globalThis', 'self'];
+
 export default tseslint.config(
   { ignores: ['dist', 'node_modules', 'test-results', 'playwright-report', 'android', 'ios'] },
   js.configs.recommended,
@@ -16,37 +75,33 @@ export default tseslint.config(
       ...reactHooks.configs.recommended.rules,
     },
   },
-  // The layers point one way: the toolkit and the records never reach the screens, and a list body
-  // reaches pages only through the table of pages (and the drawer's entries).
+  { files: ['src/platform/**'], rules: restrict(arrows.abovePlatform, arrows.fakeBackend) },
+  { files: ['src/models/**'], rules: restrict(arrows.besideModels, ...everywhere) },
+  { files: ['src/config/**'], rules: restrict(arrows.screens, arrows.api, arrows.ui, ...app) },
+  { files: ['src/api/**'], rules: restrict(arrows.screens, arrows.ui, ...everywhere) },
+  { files: ['src/ui/**'], rules: restrict(arrows.screens, arrows.api, ...app) },
+  { files: ['src/fragment/**'], rules: restrict(arrows.listBodies, ...app) },
+  { files: ['src/forms/**', 'src/view/**', 'src/*.{ts,tsx}'], rules: restrict(...app) },
   {
-    files: ['src/platform/**', 'src/models/**', 'src/config/**', 'src/ui/**'],
-    ignores: ['**/*.test.ts'],
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/platform/**'],
     rules: {
-      'no-restricted-imports': [
+      'no-restricted-globals': [
         'error',
-        {
-          patterns: [
-            { group: ['**/view/**', '**/fragment/**', '**/forms/**'], message: 'This layer lies under the screens.' },
-          ],
-        },
+        ...platformGlobals.map((name) => ({ name, message: `${name} ${platformOnly}` })),
+      ],
+      'no-restricted-properties': [
+        'error',
+        ...globalHolders.flatMap((object) =>
+          platformGlobals.map((property) => ({ object, property, message: `${property} ${platformOnly}` })),
+        ),
       ],
     },
   },
+  // Tests reach across the layers to set up what they check (the fake back-end, a record, a port).
   {
-    files: ['src/fragment/**'],
-    rules: {
-      'no-restricted-imports': [
-        'error',
-        {
-          patterns: [
-            {
-              group: ['**/view/**', '!**/view/pages', '!**/view/drawer'],
-              message: 'A list body opens pages through view/pages.',
-            },
-          ],
-        },
-      ],
-    },
+    files: ['src/**/*.test.ts'],
+    rules: { 'no-restricted-imports': 'off', 'no-restricted-globals': 'off', 'no-restricted-properties': 'off' },
   },
   {
     files: ['fake-backend/**/*.ts', 'e2e/**/*.ts', 'scripts/**/*.{ts,mjs}', 'build/**/*.ts', '*.config.{ts,js}'],

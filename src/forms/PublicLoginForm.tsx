@@ -4,18 +4,18 @@ import { eyeOffOutline, eyeOutline, lockClosedOutline, personOutline } from 'ion
 import '../ui/ionic';
 import { DatabaseHelper } from '../config/DatabaseHelper';
 import { fetchSession } from '../config/session';
-import { request } from '../platform/http';
 import { useAction, useAlive } from '../ui/action';
 import { usePage } from '../ui/PageStack';
 import { SavedSignIn } from './savedSignIn';
-import { readSignInAnswer, writeSignedInSession, type SignInAnswer } from './signInAnswer';
+import { signIn, type SignInAnswer } from '../api/account';
+import { writeSignedInSession } from './signInAnswer';
 import './PublicLoginForm.css';
 import { PublicHomePage } from '../view/pages';
 import { DRAWER } from '../view/drawer';
 
 const REQUIRED = 'Champ obligatoire';
 
-/** The sign-in form: filled from the saved sign-in, it posts `compte/login` and opens the session. */
+/** The sign-in form: filled from the saved sign-in, it signs in and opens the session. */
 export function PublicLoginForm() {
   const page = usePage();
   const alive = useAlive();
@@ -75,27 +75,12 @@ export function PublicLoginForm() {
     setInvalid(missing);
     if (missing.login || missing.password) return;
     const sent = { login, password };
-    void run(
-      () =>
-        request(
-          {
-            method: 'POST',
-            path: 'compte/login',
-            auth: null,
-            form: [
-              ['LOGIN', sent.login],
-              ['PASSWORD', sent.password],
-            ],
-          },
-          readSignInAnswer,
-        ),
-      {
-        ok(answer) {
-          void saved.save(sent.login, sent.password);
-          void openSession(answer);
-        },
+    void run(() => signIn(sent.login, sent.password), {
+      ok(answer) {
+        void saved.save(sent.login, sent.password);
+        void openSession(answer);
       },
-    );
+    });
     // Closes the phone's keyboard.
     if (document.activeElement instanceof HTMLElement) document.activeElement.blur();
   };

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { readSignInAnswer, writeSignedInSession } from './signInAnswer';
+import { readSignInAnswer } from '../api/account';
+import { writeSignedInSession } from './signInAnswer';
 import { KeyValueStore, type PreferencesBackend } from '../platform/preferences';
 import { SessionStore } from '../config/session';
 import { DecodeError } from '../models/json';

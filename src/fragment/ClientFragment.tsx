@@ -1,14 +1,10 @@
-import type { SessionCopy } from '../config/session';
-import { Assure1 } from '../models/Assure1';
+import type { Assure1 } from '../models/Assure1';
 import { usePage } from '../ui/PageStack';
 import { GENERIC_ERROR, showToast } from '../ui/overlays';
-import { getList, WorkspaceList, type RowText } from './WorkspaceList';
+import { WorkspaceList, type RowText } from './WorkspaceList';
 import { integerId } from './ids';
 import { AssureDetail } from '../view/pages';
-
-function getAssures(copy: SessionCopy) {
-  return getList(copy, 'assures', 'DATA1 :', Assure1.fromJson);
-}
+import { getClients } from '../api/workspace';
 
 const searched = (a: Assure1) => [a.nom, a.prenom, a.datenaiss, a.phone, a.email, a.numero];
 
@@ -29,7 +25,7 @@ export function ClientFragment() {
   const page = usePage();
   return (
     <WorkspaceList
-      load={getAssures}
+      load={getClients}
       searched={searched}
       item={AssureItem}
       rowHeight={136}

@@ -1,14 +1,10 @@
 import { eye, people } from 'ionicons/icons';
-import type { SessionCopy } from '../config/session';
-import { Contrat } from '../models/Contrat';
+import type { Contrat } from '../models/Contrat';
 import { usePage } from '../ui/PageStack';
 import { BLUE_GREY } from '../ui/indicators';
-import { getList, SHOW_BLUE, WorkspaceList, type RowText, type SwipeAction } from './WorkspaceList';
+import { SHOW_BLUE, WorkspaceList, type RowText, type SwipeAction } from './WorkspaceList';
 import { ContratAssure, ContratDetail } from '../view/pages';
-
-function getContrats(copy: SessionCopy) {
-  return getList(copy, 'contrats', 'DATA :', Contrat.fromJson);
-}
+import { getContrats } from '../api/workspace';
 
 // The number of insured persons is shown, not searched.
 const searched = (c: Contrat) => [

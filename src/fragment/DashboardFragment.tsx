@@ -5,7 +5,8 @@ import { useLoaded } from '../ui/loaded';
 import { Spinner } from '../ui/indicators';
 import type { Indice } from '../models/Indice';
 import type { Outcome } from '../platform/http';
-import { getIndicateurs, SLOGAN } from './dashboardData';
+import { getIndicateurs } from '../api/workspace';
+import { SLOGAN } from './dashboardData';
 import './dashboards.css';
 
 /** Red, green, orange, light blue, amber, brown, deep orange, pink, purple. */
@@ -48,7 +49,7 @@ export function DashboardFragment() {
   const state = useLoaded(
     () =>
       copy
-        ? getIndicateurs(copy.token, copy.currentrole).then((outcome): Outcome<Tile[]> =>
+        ? getIndicateurs(copy).then((outcome): Outcome<Tile[]> =>
             outcome.kind === 'ok' ? { kind: 'ok', value: colourTiles(outcome.value) } : outcome,
           )
         : null,

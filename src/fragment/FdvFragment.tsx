@@ -1,10 +1,6 @@
-import type { SessionCopy } from '../config/session';
-import { Fdv } from '../models/Fdv';
-import { getList, WorkspaceList, type RowText } from './WorkspaceList';
-
-function getFdv(copy: SessionCopy) {
-  return getList(copy, 'forces', 'DATA :', Fdv.fromJson);
-}
+import type { Fdv } from '../models/Fdv';
+import { WorkspaceList, type RowText } from './WorkspaceList';
+import { getForces } from '../api/workspace';
 
 const searched = (f: Fdv) => [f.name, f.code];
 
@@ -14,5 +10,5 @@ function FdvItem(f: Fdv): RowText {
 
 /** The sales force, shown in a home screen's body; its rows open nothing. */
 export function FdvFragment() {
-  return <WorkspaceList load={getFdv} searched={searched} item={FdvItem} rowHeight={64} />;
+  return <WorkspaceList load={getForces} searched={searched} item={FdvItem} rowHeight={64} />;
 }

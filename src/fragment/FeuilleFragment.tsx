@@ -1,13 +1,15 @@
 import type { SessionCopy } from '../config/session';
 import { diagLater } from '../platform/log';
-import { Feuille } from '../models/Feuille';
+import type { Feuille } from '../models/Feuille';
 import { textForm } from '../models/json';
 import { usePage } from '../ui/PageStack';
-import { getList, WorkspaceList, type RowText } from './WorkspaceList';
+import { WorkspaceList, type RowText } from './WorkspaceList';
+import { getFeuilles } from '../api/workspace';
 import { FeuilleDetail } from '../view/pages';
 
-async function getFeuilles(copy: SessionCopy) {
-  const outcome = await getList(copy, 'feuillesoins', 'DATA :', Feuille.fromJson);
+/** The list, then the role it was asked for. */
+async function loadFeuilles(copy: SessionCopy) {
+  const outcome = await getFeuilles(copy);
   // After the body's line, which is written once the rows are drawn.
   diagLater('ROLE :', copy.currentrole);
   return outcome;
@@ -40,7 +42,7 @@ export function FeuilleFragment() {
   const page = usePage();
   return (
     <WorkspaceList
-      load={getFeuilles}
+      load={loadFeuilles}
       searched={searched}
       item={FeuilleItem}
       rowHeight={158}

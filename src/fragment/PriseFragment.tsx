@@ -1,14 +1,10 @@
-import type { SessionCopy } from '../config/session';
-import { Prise } from '../models/Prise';
+import type { Prise } from '../models/Prise';
 import { textForm } from '../models/json';
 import { usePage } from '../ui/PageStack';
-import { getList, WorkspaceList, type RowText } from './WorkspaceList';
+import { WorkspaceList, type RowText } from './WorkspaceList';
 import { present } from './listSearch';
 import { DetailPrise } from '../view/pages';
-
-function getPrises(copy: SessionCopy) {
-  return getList(copy, 'prises', 'DATA :', Prise.fromJson);
-}
+import { getPrises } from '../api/workspace';
 
 // The care sheet a request covers is searched though the row does not show it.
 const searched = (p: Prise) => [

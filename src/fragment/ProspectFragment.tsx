@@ -1,14 +1,10 @@
-import type { SessionCopy } from '../config/session';
-import { Souscripteur } from '../models/Souscripteur';
+import type { Souscripteur } from '../models/Souscripteur';
 import { usePage } from '../ui/PageStack';
 import { GENERIC_ERROR, showToast } from '../ui/overlays';
-import { getList, WorkspaceList, type RowText } from './WorkspaceList';
+import { WorkspaceList, type RowText } from './WorkspaceList';
 import { integerId } from './ids';
 import { SouscripteurDetailPage } from '../view/pages';
-
-function getSouscripteurs(copy: SessionCopy) {
-  return getList(copy, 'souscripteurs', 'DATA :', Souscripteur.fromJson);
-}
+import { getProspects } from '../api/workspace';
 
 const searched = (s: Souscripteur) => [s.nom, s.prenom, s.datenaiss, s.phone, s.email];
 
@@ -28,7 +24,7 @@ export function ProspectFragment() {
   const page = usePage();
   return (
     <WorkspaceList
-      load={getSouscripteurs}
+      load={getProspects}
       searched={searched}
       item={SouscripteurItem}
       rowHeight={112}

@@ -1,9 +1,7 @@
 import { useId, useState } from 'react';
 import type { SessionCopy } from '../config/session';
-import { Compte } from '../models/Compte';
-import { asObject } from '../models/json';
-import { request, apiPath } from '../platform/http';
-import { diag } from '../platform/log';
+import type { Compte } from '../models/Compte';
+import { getCompte, updateCompte, type AccountFields } from '../api/account';
 import { useAction } from '../ui/action';
 import { LoadedView, useLoaded } from '../ui/loaded';
 import { usePage } from '../ui/PageStack';
@@ -14,24 +12,6 @@ import { HomePage } from '../view/pages';
 import { DRAWER } from '../view/drawer';
 
 const REQUIRED_FIELDS = 'Veuillez renseigner les champs requis';
-
-const accountPath = (id: string) => apiPath('comptes', id);
-
-function getCompte(copy: SessionCopy) {
-  diag('id : ', copy.id);
-  return request(
-    { method: 'GET', path: accountPath(copy.id), auth: { token: copy.token }, logLabel: 'DATA :' },
-    (json) => Compte.fromJson(asObject(json)),
-  );
-}
-
-/** The answer's "message"; a 200 answer that is not an object is no usable answer. */
-function messageOf(json: unknown): string | undefined {
-  const message = asObject(json).message;
-  return typeof message === 'string' ? message : undefined;
-}
-
-type Fields = { nom: string; prenom: string; email: string; phone: string };
 
 function Field({
   label,
@@ -70,13 +50,13 @@ function SettingForm({ account, copy }: { account: Compte; copy: SessionCopy }) 
   const page = usePage();
   const { run } = useAction();
   // A value the account lacks leaves its input empty.
-  const [fields, setFields] = useState<Fields>(() => ({
+  const [fields, setFields] = useState<AccountFields>(() => ({
     nom: account.CT_NOM ?? '',
     prenom: account.CT_PRENOM ?? '',
     email: account.CT_EMAIL ?? '',
     phone: account.CT_PHONE ?? '',
   }));
-  const set = (key: keyof Fields) => (value: string) => setFields((f) => ({ ...f, [key]: value }));
+  const set = (key: keyof AccountFields) => (value: string) => setFields((f) => ({ ...f, [key]: value }));
 
   const _makeUpdate = () => {
     // Taken as typed: blanks are not trimmed and count as a value.
@@ -87,21 +67,7 @@ function SettingForm({ account, copy }: { account: Compte; copy: SessionCopy }) 
       async () =>
         missing
           ? { kind: 'refused', status: 0, message: REQUIRED_FIELDS, body: undefined }
-          : request(
-              {
-                method: 'PUT',
-                path: accountPath(copy.id),
-                auth: { token: copy.token },
-                form: [
-                  ['nom', nom],
-                  ['prenom', prenom],
-                  ['email', email],
-                  ['phone', phone],
-                ],
-                logLabel: 'DATA :',
-              },
-              messageOf,
-            ),
+          : updateCompte(copy, { nom, prenom, email, phone }),
       {
         ok: (message) => {
           if (message !== undefined) showToast(message, { seconds: 5 });

@@ -1,15 +1,11 @@
 import { eye } from 'ionicons/icons';
-import type { SessionCopy } from '../config/session';
-import { Souscription } from '../models/Souscription';
+import type { Souscription } from '../models/Souscription';
 import { usePage } from '../ui/PageStack';
 import { GENERIC_ERROR, showToast } from '../ui/overlays';
-import { getList, SHOW_BLUE, WorkspaceList, type RowText, type SwipeAction } from './WorkspaceList';
+import { SHOW_BLUE, WorkspaceList, type RowText, type SwipeAction } from './WorkspaceList';
 import { integerId } from './ids';
 import { SouscriptionDetail } from '../view/pages';
-
-function getSouscriptions(copy: SessionCopy) {
-  return getList(copy, 'souscriptions', 'DATA :', Souscription.fromJson);
-}
+import { getSouscriptions } from '../api/workspace';
 
 const searched = (s: Souscription) => [s.SOUS_NAME, s.PRODUIT_NAME, s.FDV_NAME, s.STATUT_LIBELLE, s.PPA_DATECREATE];
 

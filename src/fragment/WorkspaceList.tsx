@@ -7,29 +7,12 @@ import { closeCircle, search } from 'ionicons/icons';
 import { measureElement, useVirtualizer } from '@tanstack/react-virtual';
 import '../ui/ionic';
 import type { SessionCopy } from '../config/session';
-import { request, type Outcome } from '../platform/http';
-import { asList, type JsonObject } from '../models/json';
+import type { Outcome } from '../platform/http';
 import { useSessionCopy } from '../ui/useSession';
 import { LoadedView, useLoaded } from '../ui/loaded';
 import { EndOfList, useLoadMore } from '../ui/EndOfList';
 import { makeSearch, shownRecords, type SearchedFields } from './listSearch';
 import './lists.css';
-
-/**
- * One GET of a list for the current role: "<path>?role=<currentrole>", the body logged under
- * `logLabel` once the rows are drawn (a list of thousands would otherwise hold them back).
- */
-export function getList<T>(
-  copy: SessionCopy,
-  path: string,
-  logLabel: string,
-  read: (json: JsonObject) => T,
-): Promise<Outcome<T[]>> {
-  return request(
-    { method: 'GET', path, query: [['role', copy.currentrole]], auth: { token: copy.token }, logLabel, logLater: true },
-    (json) => asList(json, read),
-  );
-}
 
 /** A row's texts: the bold title, then each label with its value (absent values show blank). */
 export interface RowText {

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { firstHealthContract } from './dashboardData';
+import { firstHealthContract } from '../api/workspace';
 
 const contract = (PRODUIT_NAME: unknown, extra: Record<string, unknown> = {}) => ({
   CTR_NUM_CONTRAT: `C-${String(PRODUIT_NAME)}`,

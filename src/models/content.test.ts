@@ -1,29 +1,10 @@
 import { readFileSync } from 'node:fs';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { Faq } from './Faq';
 import { Partenaire } from './Partenaire';
 import { DecodeError } from './json';
 
 const asset = vi.hoisted(() => ({ text: undefined as string | undefined }));
 vi.mock('../platform/assets', () => ({ loadAssetText: vi.fn(async () => asset.text) }));
-
-describe('Faq.faqList', () => {
-  it('holds the nine entries with their tags in order, one shared list', () => {
-    expect(Faq.faqList.map((f) => f.tag)).toEqual([
-      '',
-      'Avantages',
-      'Localisation',
-      'Souscrire',
-      'Formule',
-      '',
-      '',
-      '',
-      'Contact',
-    ]);
-    expect(Faq.faqList).toBe(Faq.faqList);
-    expect(Object.isFrozen(Faq.faqList)).toBe(true);
-  });
-});
 
 const provider = {
   PDS_CODE_PREST_SOINS: 12,

@@ -17,16 +17,17 @@ let http: typeof import('./http');
 
 beforeAll(async () => {
   backend = await startFakeBackend({ families: [probe] });
-  vi.stubEnv('VITE_BACKEND_ORIGIN', backend.url);
   http = await import('./http');
 });
 afterAll(async () => {
-  vi.unstubAllEnvs();
   await backend.close();
 });
 
+/** The fake back-end's API root and the build's default time limit, as the request layer passes them. */
+const at = () => ({ root: `${backend.url}/customer/api/v1/`, timeoutMs: 30_000 });
+
 const get = (extra: Partial<Parameters<typeof http.request>[0]> = {}) =>
-  http.request({ method: 'GET', path: 'probe', auth: { token: 't' }, ...extra }, (j) => j);
+  http.request({ ...at(), method: 'GET', path: 'probe', auth: { token: 't' }, ...extra }, (j) => j);
 
 describe('answers', () => {
   it.each([
@@ -64,7 +65,7 @@ describe('answers', () => {
 
   it('a decoding that throws is no usable answer', async () => {
     backend.state.faults = [];
-    const outcome = await http.request({ method: 'GET', path: 'probe', auth: null }, () => {
+    const outcome = await http.request({ ...at(), method: 'GET', path: 'probe', auth: null }, () => {
       throw new Error('bad shape');
     });
     expect(outcome.kind).toBe('failed');
@@ -87,6 +88,7 @@ describe('redirects', () => {
       ];
       const outcome = await http.request(
         {
+          ...at(),
           method: 'POST',
           path: 'probe',
           auth: null,
@@ -120,7 +122,7 @@ describe('diagnostics of answers', () => {
     const lines: string[] = [];
     vi.spyOn(console, 'log').mockImplementation((...args: unknown[]) => void lines.push(args.join(' ')));
     backend.state.faults = [{ path: 'probe', method: 'POST', ...fault }];
-    await http.request({ method: 'POST', path: 'probe', auth: null, form: {}, logLabel: 'DATA :' }, (j) => j);
+    await http.request({ ...at(), method: 'POST', path: 'probe', auth: null, form: {}, logLabel: 'DATA :' }, (j) => j);
     return lines;
   };
   const notice = '<br />\n<b>Notice</b>:  Undefined index: mode in /srv/api/feuilles.php on line 88<br />\n';
@@ -218,7 +220,7 @@ describe('requests', () => {
       ['alpha', 'a+b=c&d'],
       ['LOGIN', ' x '],
     ];
-    await http.request({ method: 'POST', path: 'probe', auth: null, form }, (j) => j);
+    await http.request({ ...at(), method: 'POST', path: 'probe', auth: null, form }, (j) => j);
     expect(backend.state.log[0].form).toEqual(form);
     expect(backend.state.log[0].headers['content-type']).toMatch(/^application\/x-www-form-urlencoded/);
   });
@@ -227,6 +229,7 @@ describe('requests', () => {
     backend.state.log = [];
     await http.request(
       {
+        ...at(),
         method: 'POST',
         path: 'probe',
         auth: { token: 't' },

@@ -1,13 +1,15 @@
 // Every request of the app is built, sent and read here, so that the rules of the back-end's
 // conventions live in one place: percent-encoded query values, the Basic authorization from UTF-8
 // bytes, form bodies in the caller's field order, decoding by the answer's charset, 200 only, no
-// redirect followed.
-import { Setting } from '../config/Setting';
-import { buildSettings } from '../config/buildSettings';
+// redirect followed. The roots and the time limit are the caller's: this port knows no build setting.
 import { bytesToBase64, decodeLatin1, utf8 } from './bytes';
 import { diagAnswer } from './log';
 
-export type Fields = Readonly<Record<string, string>> | ReadonlyArray<readonly [string, string]>;
+/** Query keys or form fields with their values, in the order they are sent. */
+export type Fields = [string, string][];
+
+/** A query or form as a request takes it: a list of fields, or a record whose keys go in their own order. */
+type FieldsGiven = Readonly<Fields> | Readonly<Record<string, string>>;
 
 export interface FilePart {
   field: string;
@@ -21,19 +23,21 @@ export type Auth = { token: string } | { header: string } | null;
 
 export interface RequestSpec {
   method: 'GET' | 'POST' | 'PUT';
+  /** The API root the path is relative to. */
+  root: string;
   path: string;
-  query?: Fields;
+  query?: FieldsGiven;
   auth: Auth;
   /** Form body of a POST or PUT, or the text fields of a multipart upload. */
-  form?: Fields;
+  form?: FieldsGiven;
   /** When present the body is multipart, with one part per file after the text fields. */
   files?: readonly FilePart[];
   /** Console label for the answer body ("DATA :"); bodies are masked by the logger. */
   logLabel?: string;
   /** Write that line once the screen is idle (large lists), not before the answer is used. */
   logLater?: boolean;
-  /** Time limit of the whole exchange; the build setting's request time limit when absent. */
-  timeoutMs?: number;
+  /** Time limit of the whole exchange. */
+  timeoutMs: number;
 }
 
 /**
@@ -51,32 +55,32 @@ export function basicAuthorization(user: string): string {
   return `Basic ${bytesToBase64(utf8(`${user}:`))}`;
 }
 
-function pairs(fields: Fields | undefined): ReadonlyArray<readonly [string, string]> {
+function pairs(fields: FieldsGiven | undefined): Readonly<Fields> {
   if (!fields) return [];
   return Array.isArray(fields) ? fields : Object.entries(fields);
 }
 
-export function encodeQuery(query: Fields | undefined): string {
+export function encodeQuery(query: FieldsGiven | undefined): string {
   return pairs(query)
     .map(([key, value]) => `${encodeURIComponent(key)}=${encodeURIComponent(value)}`)
     .join('&');
 }
 
 /**
- * A relative API path with each value percent-encoded as one segment: apiPath('comptes', id). An
+ * A relative API path with each value percent-encoded as one segment: apiPath('records', id). An
  * id of "." or ".." stays as it is, and `send` refuses the path.
  */
 export function apiPath(...segments: (string | number)[]): string {
   return segments.map((segment, i) => (i === 0 ? String(segment) : encodeURIComponent(String(segment)))).join('/');
 }
 
-export function apiUrl(path: string, query?: Fields, root: string = Setting.apiracine): string {
+export function apiUrl(path: string, query: FieldsGiven | undefined, root: string): string {
   const q = encodeQuery(query);
   return q === '' ? root + path : `${root}${path}?${q}`;
 }
 
 /** A web-root page: the route, then each parameter as "&key=value". */
-export function webPageUrl(route: string, params?: Fields, root: string = Setting.serveurracine): string {
+export function webPageUrl(route: string, params: FieldsGiven | undefined, root: string): string {
   const q = encodeQuery(params);
   return q === '' ? root + route : `${root}${route}&${q}`;
 }
@@ -115,7 +119,7 @@ function body(spec: RequestSpec): BodyInit | undefined {
     return form;
   }
   if (spec.form === undefined) return undefined;
-  return new URLSearchParams(pairs(spec.form) as [string, string][]);
+  return new URLSearchParams(pairs(spec.form) as Fields);
 }
 
 /** What came back: the status and the decoded JSON (undefined for a body that is empty or not JSON). */
@@ -168,9 +172,9 @@ export async function send(spec: RequestSpec): Promise<RawAnswer> {
   const authorization = authorizationHeader(spec.auth);
   if (authorization !== undefined) headers.set('Authorization', authorization);
   const controller = new AbortController();
-  const timer = setTimeout(() => controller.abort(), spec.timeoutMs ?? buildSettings.requestTimeoutMs);
+  const timer = setTimeout(() => controller.abort(), spec.timeoutMs);
   try {
-    const response = await fetch(apiUrl(spec.path, spec.query), {
+    const response = await fetch(apiUrl(spec.path, spec.query, spec.root), {
       method: spec.method,
       headers,
       body: body(spec),

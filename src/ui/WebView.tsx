@@ -1,6 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { Capacitor } from '@capacitor/core';
-import { DefaultWebViewOptions, InAppBrowser } from '@capacitor/inappbrowser';
+import { hasNativeWebView, openNativeWebView } from '../platform/webView';
 
 /**
  * An in-app web view on one address, opened with a plain GET, hidden behind a placeholder text
@@ -29,38 +28,15 @@ export function WebView({
   }, [onUrlChange, onClose]);
 
   useEffect(() => {
-    if (!Capacitor.isNativePlatform()) return;
-    // Closing the view because its page closed is not the user's close.
-    let unmounting = false;
-    const handles = [
-      InAppBrowser.addListener('browserPageLoaded', () => setLoaded(true)),
-      InAppBrowser.addListener('browserPageNavigationCompleted', (data) => {
-        if (data.url) report.current?.(data.url);
-      }),
-      InAppBrowser.addListener('browserClosed', () => {
-        if (!unmounting) closed.current?.();
-      }),
-    ];
-    void InAppBrowser.openInWebView({
-      url,
-      options: {
-        ...DefaultWebViewOptions,
-        showURL: false,
-        showToolbar: true,
-        showNavigationButtons: false,
-        closeButtonText: 'Fermer',
-        android: { ...DefaultWebViewOptions.android, allowZoom: false, hardwareBack: false },
-        iOS: { ...DefaultWebViewOptions.iOS, enableViewportScale: false },
-      },
+    if (!hasNativeWebView()) return;
+    return openNativeWebView(url, {
+      loaded: () => setLoaded(true),
+      navigated: (address) => report.current?.(address),
+      closed: () => closed.current?.(),
     });
-    return () => {
-      unmounting = true;
-      for (const handle of handles) void handle.then((h) => h.remove());
-      void InAppBrowser.close().catch(() => undefined);
-    };
   }, [url]);
 
-  if (Capacitor.isNativePlatform()) return loaded ? null : <div className="vk-webview-placeholder">{placeholder}</div>;
+  if (hasNativeWebView()) return loaded ? null : <div className="vk-webview-placeholder">{placeholder}</div>;
 
   return (
     <div className="vk-webview">

@@ -1,35 +1,9 @@
-// Option lists served by the back-end (souscriptions/item?nature= and the like) and the
-// drop-down that shows one. What a drop-down shows is always what its owner holds as the choice.
+// Lists loaded from the back-end (option lists and the like) and the drop-down that shows one.
+// What a drop-down shows is always what its owner holds as the choice.
 import { useEffect, useState, type DependencyList, type ReactNode } from 'react';
-import { fetchSession } from '../config/session';
-import { request, type Auth, type Fields, type Outcome } from '../platform/http';
-import { asList } from '../models/json';
-import { MyItems } from '../models/MyItems';
+import type { Outcome } from '../platform/http';
 import { Spinner } from './indicators';
 import './options.css';
-
-/** The session token as the store holds it right now, for a request's authorization. */
-export async function tokenAuth(): Promise<Auth> {
-  const session = await fetchSession();
-  return { token: session.get('token') ?? '' };
-}
-
-/** The guest header the landing page stored under `defaultToken`, sent unchanged as the whole authorization. */
-export async function defaultTokenAuth(): Promise<Auth> {
-  const session = await fetchSession();
-  return { header: session.get('defaultToken') ?? '' };
-}
-
-/** GET of a list of options read by "id" and "libelle"; one bad element fails the whole list. */
-export async function getOptionList(path: string, query?: Fields, auth?: Auth): Promise<Outcome<MyItems[]>> {
-  return request({ method: 'GET', path, query, auth: auth ?? (await tokenAuth()), logLabel: 'DATA :' }, (json) =>
-    asList(json, MyItems.fromJson),
-  );
-}
-
-export function getElements(nature: string, auth?: Auth): Promise<Outcome<MyItems[]>> {
-  return getOptionList('souscriptions/item', { nature }, auth);
-}
 
 /** Ids compare as JSON values: the number 1 and the text "1" differ. */
 export function sameId(a: unknown, b: unknown): boolean {
@@ -102,11 +76,6 @@ export function useListChoice<T extends { id: unknown }>(
   const [choice, setChoice] = useState<T>();
   const list = useList(load, deps, (items) => setChoice((previous) => settleChoice(items, previous, defaultIndex)));
   return { list, choice, pick: setChoice };
-}
-
-/** An option list of `souscriptions/item?nature=`, loaded once per visit of the page. */
-export function useOptionList(nature: string, defaultIndex = 0) {
-  return useListChoice(() => getElements(nature), [nature], defaultIndex);
 }
 
 /**

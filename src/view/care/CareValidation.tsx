@@ -5,16 +5,14 @@ import { fetchSession } from '../../config/session';
 import { useAction } from '../../ui/action';
 import { usePage } from '../../ui/PageStack';
 import { ActionButton, BLUE, ORANGE, StepPage, StepShell, TextRow, checkToast, messageToast } from '../flows/StepFrame';
+import { authorisationFields, CARE_FLOWS, CODE_SENT, resendFields, validationFields } from './careRules';
 import {
-  authorisationFields,
-  CARE_FLOWS,
-  CODE_SENT,
-  resendFields,
-  validationFields,
+  confirmValidation,
+  requestValidation,
+  resendValidation,
   type CareFlow,
   type SentValidation,
-} from './careRules';
-import { confirmValidation, requestValidation, resendValidation } from './careRequests';
+} from '../../api/care';
 import { useCareExits } from './careExits';
 
 /** The role as the store holds it when a request is sent. */
@@ -42,7 +40,7 @@ function FeuillePage({ flow, next }: { flow: CareFlow; next: (numero: string) =>
 
   const _makeValidation = () => {
     if (numero === '') return checkToast('Veuillez entrer le numéro assuré');
-    void run(async () => requestValidation(traits, validationFields(await currentRole(), numero)), {
+    void run(async () => requestValidation(flow, validationFields(await currentRole(), numero)), {
       ok(validation) {
         setSent(validation);
         messageToast(CODE_SENT);
@@ -52,7 +50,7 @@ function FeuillePage({ flow, next }: { flow: CareFlow; next: (numero: string) =>
 
   const _resenCode = () => {
     if (!sent) return;
-    void run(async () => resendValidation(traits, resendFields(sent, numero, await currentRole())), {
+    void run(async () => resendValidation(flow, resendFields(sent, numero, await currentRole())), {
       ok: () => messageToast(CODE_SENT),
     });
   };
@@ -60,7 +58,7 @@ function FeuillePage({ flow, next }: { flow: CareFlow; next: (numero: string) =>
   const _makeAutorisation = () => {
     if (!sent) return;
     if (code === '') return checkToast('Veuillez entrer le code de validation');
-    void run(() => confirmValidation(traits, authorisationFields(code, numero, sent)), {
+    void run(() => confirmValidation(flow, authorisationFields(code, numero, sent)), {
       ok: () => void page.push(next(numero)),
     });
   };

@@ -1,7 +1,7 @@
 // The detail web page of one care sheet, for the access the session holds.
 import { useSessionCopy } from '../../ui/useSession';
 import { CareWebPage } from './CareWebPage';
-import { feuillePageUrl } from './careRules';
+import { feuillePageUrl } from '../../api/care';
 
 /** Opens the web view once the session is read, so the page always gets the current access. */
 export function FeuilleDetail({ id }: { id: string }) {

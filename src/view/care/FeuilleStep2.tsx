@@ -9,7 +9,7 @@ import { useSessionCopy } from '../../ui/useSession';
 import { DRAWER } from '../drawer';
 import { ActionButton, BLUE, ORANGE, SelectRow, StepPage, StepShell, TextRow, checkToast } from '../flows/StepFrame';
 import { autoriseFields, consultationFields } from './careRules';
-import { authoriseConsultation, getAgent, getNatures, requestConsultation } from './careRequests';
+import { authoriseConsultation, getAgent, getNatures, requestConsultation } from '../../api/care';
 import { useCareExits } from './careExits';
 import { FeuilleStep3 } from './FeuilleStep3';
 import './care.css';

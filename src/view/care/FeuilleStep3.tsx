@@ -6,7 +6,7 @@ import { usePage } from '../../ui/PageStack';
 import { useSessionCopy } from '../../ui/useSession';
 import { DRAWER } from '../drawer';
 import { StepPage, StepShell } from '../flows/StepFrame';
-import { getDiagnostics } from './careRequests';
+import { getDiagnostics } from '../../api/care';
 import { useCareExits } from './careExits';
 import { FeuilleStep4 } from './FeuilleStep4';
 import './care.css';

@@ -4,7 +4,7 @@ import { usePage } from '../../ui/PageStack';
 import { DRAWER } from '../drawer';
 import { HomePage } from '../pages';
 import { CareWebPage } from './CareWebPage';
-import { prescriptionPageUrl } from './careRules';
+import { prescriptionPageUrl } from '../../api/care';
 
 /** Care sheet, prescriptions: the back-end's page; its arrow returns to the diagnoses, its close icon leaves. */
 export function FeuilleStep4({

@@ -5,7 +5,7 @@ import { useSessionCopy } from '../../ui/useSession';
 import { DRAWER } from '../drawer';
 import { StepPage, StepShell } from '../flows/StepFrame';
 import { feuilleLines } from './careRules';
-import { getListe } from './careRequests';
+import { getListe } from '../../api/care';
 import { useCareExits } from './careExits';
 import { Prise3 } from './Prise3';
 import './care.css';

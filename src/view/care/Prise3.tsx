@@ -2,7 +2,7 @@ import { usePage } from '../../ui/PageStack';
 import { DRAWER } from '../drawer';
 import { HomePage } from '../pages';
 import { CareWebPage } from './CareWebPage';
-import { traitementPageUrl } from './careRules';
+import { traitementPageUrl } from '../../api/care';
 
 /** Coverage request, treatment: the back-end's page of the care sheet; both ways out leave the flow. */
 export function Prise3({ id, acces, role }: { id: string; acces: string; role: string }) {

@@ -3,17 +3,19 @@ import { DecodeError } from '../../models/json';
 import { Diagnostic } from '../../models/Diagnostic';
 import { MyItems } from '../../models/MyItems';
 import {
-  authorisationFields,
-  autoriseFields,
-  consultationFields,
-  feuilleLines,
   prescriptionPageUrl,
   readConsultation,
   readDiagnostics,
   readFeuilles,
   readValidation,
-  resendFields,
   traitementPageUrl,
+} from '../../api/care';
+import {
+  authorisationFields,
+  autoriseFields,
+  consultationFields,
+  feuilleLines,
+  resendFields,
   validationFields,
 } from './careRules';
 

@@ -7,10 +7,11 @@ import type { Souscripteur } from '../../models/Souscripteur';
 import type { useAction } from '../../ui/action';
 import { effectDateRange, formatYmd, todayYmd, type Ymd } from '../../ui/calendar';
 import { GENERIC_ERROR } from '../../ui/overlays';
-import { getElements, useListChoice, useOptionList } from '../../ui/options';
+import { useListChoice } from '../../ui/options';
 import { ActionButton, DateRow, ORANGE, SelectRow, TextRow, messageToast } from './StepFrame';
-import { codeFields, readCodeAnswer, resendFields, type Pairs } from './flowRules';
-import { checkSubscription, requestCode } from './flowRequests';
+import { codeFields, readCodeAnswer, resendFields } from './flowRules';
+import { checkSubscription, getNatureOptions, requestCode, resendCode } from '../../api/flows';
+import type { Fields, Outcome } from '../../platform/http';
 
 const REQUIRED = 'Veuillez renseigner les champs obligatoires';
 
@@ -36,23 +37,23 @@ export function useConfirmationCode(
   run: Run,
   {
     resendWithReference = false,
-    resendPath = 'souscriptions/resend',
+    resend = resendCode,
   }: {
     resendWithReference?: boolean;
-    /** Where "Renvoyer le code" asks for the code again. */
-    resendPath?: string;
+    /** The request that "Renvoyer le code" sends; its answer's "message" is shown. */
+    resend?: (fields: Fields) => Promise<Outcome<string | undefined>>;
   } = {},
 ) {
-  const mode = useOptionList('confirmation');
+  const mode = useListChoice(() => getNatureOptions('confirmation'), []);
   const [sent, setSent] = useState(false);
-  const agence = useListChoice(() => (sent ? getElements('agence') : null), [sent]);
+  const agence = useListChoice(() => (sent ? getNatureOptions('agence') : null), [sent]);
   const [typed, setTyped] = useState('');
   const reference = useRef<string>('');
 
   const _initcode = () => {
     const chosen = mode.choice;
     if (!chosen) return messageToast(REQUIRED);
-    void run(() => requestCode('souscriptions/confirmation', codeFields(chosen, souscripteur), readCodeAnswer), {
+    void run(() => requestCode(codeFields(chosen, souscripteur), readCodeAnswer), {
       refusedText: GENERIC_ERROR,
       ok(answer) {
         reference.current = answer.code ?? '';
@@ -68,7 +69,7 @@ export function useConfirmationCode(
     const fields = resendWithReference
       ? resendFields(chosen, souscripteur, reference.current)
       : codeFields(chosen, souscripteur);
-    void run(() => requestCode(resendPath, fields), {
+    void run(() => resend(fields), {
       refusedText: GENERIC_ERROR,
       ok(message) {
         if (message !== undefined) messageToast(message);
@@ -78,10 +79,10 @@ export function useConfirmationCode(
 
   /**
    * "VALIDER ET CONTINUER": with the step's own fields `ready`, a mode, an agency and a typed code,
-   * a new subscriber (id 0) goes on at once, a known one once `souscriptions/check` accepts
+   * a new subscriber (id 0) goes on at once, a known one once the back-end's subscription check accepts
    * `checkFields()`.
    */
-  const validate = (ready: boolean, checkFields: () => Pairs, next: (confirmed: Confirmed) => void) => {
+  const validate = (ready: boolean, checkFields: () => Fields, next: (confirmed: Confirmed) => void) => {
     if (!ready || typed === '' || !mode.choice || !agence.choice) return messageToast(REQUIRED);
     const confirmed: Confirmed = {
       confirmation: textForm(mode.choice.id),

@@ -5,11 +5,11 @@ import { IonIcon } from '@ionic/react';
 import { checkmarkCircle } from 'ionicons/icons';
 import { fetchSession } from '../../config/session';
 import type { ReductionValues } from '../../models/reduction';
-import type { Outcome } from '../../platform/http';
+import type { Outcome, Fields } from '../../platform/http';
 import type { useAction } from '../../ui/action';
 import { ActionButton, GREEN, RED, ResultLine, checkToast, messageToast } from './StepFrame';
-import { readReduction, type Line, type Pairs } from './flowRules';
-import { requestReduction } from './flowRequests';
+import { readReduction, type Line } from './flowRules';
+import { requestReduction } from '../../api/flows';
 
 type Run = ReturnType<typeof useAction>['run'];
 
@@ -20,7 +20,7 @@ type Run = ReturnType<typeof useAction>['run'];
 export function useReduction(
   run: Run,
   tarif: { applyReduction: (answer: ReductionValues) => void },
-  fields: (role: string, rate: string) => Pairs,
+  fields: (role: string, rate: string) => Fields,
 ) {
   const [applied, setApplied] = useState(false);
   const [taux, setTaux] = useState('');

@@ -22,8 +22,9 @@ import './StepFrame.css';
 import { HomePage } from '../pages';
 import { DRAWER, type DrawerIndex } from '../drawer';
 import { SouscriptionPayment } from '../workspace/SouscriptionPayment';
-import { requestPayment } from './flowRequests';
-import type { Line, Pairs } from './flowRules';
+import { requestPayment } from '../../api/flows';
+import type { Line } from './flowRules';
+import type { Fields } from '../../platform/http';
 
 /** The outer page of a step: blue-grey theme and a page stack of its own around the inner page. */
 export function StepShell({ children }: { children: ReactElement }) {
@@ -209,7 +210,7 @@ export function useFlowExits(index: DrawerIndex = DRAWER.souscriptions, question
  * payment page on the returned proposal.
  */
 export function usePaymentRequest(
-  fields: (acces: string) => Pairs,
+  fields: (acces: string) => Fields,
   { firstDismissible = true }: { firstDismissible?: boolean } = {},
 ) {
   const page = usePage();

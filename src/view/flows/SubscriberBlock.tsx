@@ -9,10 +9,10 @@ import type { useAction } from '../../ui/action';
 import { GENERIC_ERROR } from '../../ui/overlays';
 import { containsIgnoringCase } from '../../ui/autocomplete';
 import { birthDateRange, formatYmd, todayYmd, type DateRange, type Ymd } from '../../ui/calendar';
-import { getElements, useList, useOptionList } from '../../ui/options';
+import { useList, useListChoice } from '../../ui/options';
 import { useSessionCopy } from '../../ui/useSession';
 import { AutocompleteRow, DateRow, FormRow, SelectRow, TextRow, messageToast } from './StepFrame';
-import { checkSubscriber, getSouscripteurs, uploadScan } from './flowRequests';
+import { checkSubscriber, getNatureOptions, getSouscripteurs, uploadScan } from '../../api/flows';
 import {
   isExisting,
   newSubscriber,
@@ -48,9 +48,9 @@ const EMPTY_TEXTS: Texts = {
  */
 export function useSubscriberBlock({ fixedBirthDate }: { fixedBirthDate?: string } = {}) {
   const session = useSessionCopy();
-  const existence = useOptionList('choix', 1);
-  const civilite = useOptionList('civilite');
-  const villes = useList(() => getElements('ville2'), []);
+  const existence = useListChoice(() => getNatureOptions('choix'), [], 1);
+  const civilite = useListChoice(() => getNatureOptions('civilite'), []);
+  const villes = useList(() => getNatureOptions('ville2'), []);
   const subscribers = useList(() => (session ? getSouscripteurs(session.currentrole) : null), [session?.currentrole]);
   const [texts, setTexts] = useState(EMPTY_TEXTS);
   const [birthDate, setBirthDate] = useState<Ymd>();
@@ -208,7 +208,7 @@ type Saved = { kind: 'stop'; message: string } | { kind: 'next'; subscriber: Sou
 /**
  * "ENREGISTRER ET CONTINUER" of a subscriber step, run by the step's `run`: with no scan, the
  * toast and nothing sent; else the scan is uploaded first (at every tap), then `readiness` says
- * whether the step goes on, and a new subscriber goes on once `souscripteurs/check` accepts them.
+ * whether the step goes on, and a new subscriber goes on once the back-end's check accepts them.
  */
 export function saveSubscriber(
   run: Run,

@@ -8,15 +8,13 @@ import {
   newSubscriber,
   newSubscriberComplete,
   readCodeAnswer,
-  readPath,
-  readPaths,
-  readProposition,
   resendFields,
   sameBirthDate,
   subscriberCheckFields,
   subscriberFieldsText,
   type NewSubscriberForm,
 } from './flowRules';
+import { readPath, readPaths, readProposition } from '../../api/flows';
 
 const item = (id: unknown, libelle = String(id)) => new MyItems({ id, libelle });
 const complete: NewSubscriberForm = {

@@ -1,14 +1,11 @@
 // Rules that every subscription flow shares: the shape of request fields, the readers of the
 // answers that the flows have in common, and the subscriber form's checks.
-import { asList, asObject, DecodeError, readText, textForm, type JsonObject } from '../../models/json';
+import { asObject, DecodeError, readText, textForm, type JsonObject } from '../../models/json';
 import type { MyItems } from '../../models/MyItems';
 import type { ReductionValues } from '../../models/reduction';
 import { Souscripteur } from '../../models/Souscripteur';
-import { messageOf } from '../../platform/http';
+import { messageOf, type Fields } from '../../platform/http';
 import { compareYmd, daysInMonth, ymd, type Ymd } from '../../ui/calendar';
-
-/** Form fields in the order the back-end reads them. */
-export type Pairs = [string, string][];
 
 /** A label and its value, as the result and summary steps list them. */
 export interface Line {
@@ -34,48 +31,13 @@ export function readReduction(value: unknown): ReductionValues {
   };
 }
 
-/**
- * The proposal id of an accepted payment request, as text. It goes into the payment page's address,
- * so only a number or a non-empty text will do; anything else makes the answer unusable.
- */
-export function readProposition(value: unknown): string {
-  const proposition = asObject(value).proposition;
-  if (typeof proposition === 'number' && Number.isFinite(proposition)) return String(proposition);
-  if (typeof proposition === 'string' && proposition !== '') return proposition;
-  throw new DecodeError('proposition missing or not a number or a text');
-}
-
-/** A stored file's path: a non-empty text, else the upload is unusable. */
-function requiredPath(json: JsonObject): string {
-  const path = requiredText(json, 'path');
-  if (path === '') throw new DecodeError('path empty');
-  return path;
-}
-
-/** The stored file's path of a scan upload. */
-export function readPath(value: unknown): string {
-  return requiredPath(asObject(value));
-}
-
-/** The stored files' paths of a multi-picture upload, one per picture sent, in order. */
-export function readPaths(value: unknown, count: number): string[] {
-  const paths = asList(value, requiredPath);
-  if (paths.length !== count) throw new DecodeError(`${paths.length} paths for ${count} pictures`);
-  return paths;
-}
-
 /** A known subscriber's surname, first name, phone and e-mail joined by single blanks: typed whole, it chooses them. */
 export function subscriberFieldsText(s: Souscripteur): string {
   return [s.nom, s.prenom, s.phone, s.email].map(textForm).join(' ');
 }
 
-/** The subscribers of the role, as `souscripteurs?role=` lists them. */
-export function readSouscripteurs(value: unknown): Souscripteur[] {
-  return asList(value, Souscripteur.fromJson);
-}
-
 /** Where the one-time code goes: the mode picked, the subscriber's phone and e-mail. */
-export function codeFields(mode: MyItems, subscriber: Souscripteur): Pairs {
+export function codeFields(mode: MyItems, subscriber: Souscripteur): Fields {
   return [
     ['methode', textForm(mode.id)],
     ['contact', textForm(subscriber.phone)],
@@ -84,7 +46,7 @@ export function codeFields(mode: MyItems, subscriber: Souscripteur): Pairs {
 }
 
 /** A resend names the code request it follows by the reference that request answered. */
-export function resendFields(mode: MyItems, subscriber: Souscripteur, reference: string): Pairs {
+export function resendFields(mode: MyItems, subscriber: Souscripteur, reference: string): Fields {
   return [...codeFields(mode, subscriber), ['code', reference]];
 }
 
@@ -153,8 +115,8 @@ export function newSubscriberComplete(f: NewSubscriberForm): f is CompleteSubscr
   );
 }
 
-/** The fields of a new subscriber's check (`souscripteurs/check`), in order. */
-export function subscriberCheckFields(f: CompleteSubscriberForm): Pairs {
+/** The fields of the back-end's check of a new subscriber, in order. */
+export function subscriberCheckFields(f: CompleteSubscriberForm): Fields {
   return [
     ['civilite', textForm(f.civilite.id)],
     ['nom', f.nom],
@@ -183,7 +145,7 @@ export function newSubscriber(f: CompleteSubscriberForm): Souscripteur {
 }
 
 /** A subscriber's identity as the payment requests send it, in order. */
-export function subscriberFields(s: Souscripteur): Pairs {
+export function subscriberFields(s: Souscripteur): Fields {
   return [
     ['id', textForm(s.id)],
     ['civilite', textForm(s.civilite)],

@@ -1,7 +1,7 @@
 import { IonButton, IonContent, IonFooter } from '@ionic/react';
 import '../../ui/ionic';
-import { Faq } from '../../models/Faq';
 import { displayFaq } from '../../fragment/FaqFragment';
+import { faqList } from '../../fragment/faqList';
 import { usePage } from '../../ui/PageStack';
 import { CustomAppBar } from './CustomAppBar';
 import './ProductPages.css';
@@ -13,7 +13,7 @@ export function AssuranceSantePage() {
   return (
     <>
       <CustomAppBar picture="img/black-doctor.jpg" title="VKA Sanaro" subtitle="L'assurance santé pour tous" />
-      <IonContent>{Faq.faqList.map((faq, index) => displayFaq(index, faq))}</IonContent>
+      <IonContent>{faqList().map((faq, index) => displayFaq(index, faq))}</IonContent>
       <IonFooter className="vk-subscribe-bar ion-no-border">
         <IonButton expand="block" color="secondary" onClick={() => void page.push(<SouscriptionSanteSelectionPage />)}>
           Souscrire à l'assurance

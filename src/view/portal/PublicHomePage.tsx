@@ -12,7 +12,8 @@ import { useRestartApp } from '../../ui/appContext';
 import { FitText } from '../../ui/FitText';
 import { FlipCard } from '../../ui/FlipCard';
 import type { Contrat } from '../../models/Contrat';
-import { getContratSante, getIndicateurs } from '../../fragment/dashboardData';
+import { getIndicateurs } from '../../api/workspace';
+import { getContratSante } from '../../fragment/dashboardData';
 import { getDashboardAssure } from '../../fragment/PublicDashboardFragment';
 import { HomeFrame } from '../workspace/home/HomeFrame';
 import { _getDrawerItemWidget } from '../workspace/home/workspaceBodies';
@@ -109,7 +110,7 @@ export function PublicHomePage({ index }: { index: number }) {
     };
   }, []);
 
-  const indicators = useLoaded(() => (copy ? getIndicateurs(copy.token, copy.currentrole) : null), [copy]);
+  const indicators = useLoaded(() => (copy ? getIndicateurs(copy) : null), [copy]);
   const role = copy?.currentrole ?? '';
   const insuredHeader = selected === 2 && role === '5';
 

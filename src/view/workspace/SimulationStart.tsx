@@ -5,7 +5,8 @@ import { diag } from '../../platform/log';
 import { textForm } from '../../models/json';
 import { BackArrow } from '../../ui/BackArrow';
 import { usePage, useRefuseBack } from '../../ui/PageStack';
-import { OptionSelect, getElements, useListChoice } from '../../ui/options';
+import { OptionSelect, useListChoice } from '../../ui/options';
+import { getNatureOptions } from '../../api/flows';
 import { useSessionCopy } from '../../ui/useSession';
 import './SimulationStart.css';
 import { AutoPage, HomePage, IacPage, SantePage } from '../pages';
@@ -39,7 +40,7 @@ const FORMS: Record<'1' | '2' | 'iac', ProductForm> = {
 function useDrawnList(nature: string, draw: string) {
   return useListChoice(() => {
     diag('Nature ===== : ', nature);
-    return getElements(nature);
+    return getNatureOptions(nature);
   }, [nature, draw]);
 }
 

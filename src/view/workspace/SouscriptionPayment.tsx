@@ -3,23 +3,14 @@ import { IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonTitle, IonToo
 import { close } from 'ionicons/icons';
 import '../../ui/ionic';
 import { fetchSession } from '../../config/session';
-import { webPageUrl } from '../../platform/http';
 import { diag } from '../../platform/log';
 import { lockPortrait } from '../../platform/orientation';
 import { usePage, useRefuseBack } from '../../ui/PageStack';
 import { WebView } from '../../ui/WebView';
+import { paymentPageUrl } from '../../api/flows';
 import './SouscriptionPayment.css';
 import { HomePage } from '../pages';
 import { DRAWER } from '../drawer';
-
-/** The web root's payment page of a proposal, for the access and role the sale was made with. */
-export function paymentPageUrl(proposition: string, acces: string, role: string): string {
-  return webPageUrl('site/paiement', [
-    ['id', proposition],
-    ['acces', acces],
-    ['role', role],
-  ]);
-}
 
 /** The payment pages' title bar: "Paiement de la proposition" on orange, the close icon at the left. */
 export function PaymentPageHeader({ onClose }: { onClose: () => void }) {

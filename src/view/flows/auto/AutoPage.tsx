@@ -3,8 +3,9 @@ import { useState } from 'react';
 import '../../../ui/ionic';
 import { useAction } from '../../../ui/action';
 import { usePage } from '../../../ui/PageStack';
-import { getElements, getOptionList, useListChoice } from '../../../ui/options';
-import { requestTarification } from '../flowRequests';
+import { useListChoice } from '../../../ui/options';
+import { getNatureOptions } from '../../../api/flows';
+import { getMotorDurations, requestMotorTariff } from '../../../api/motor';
 import { useSessionCopy } from '../../../ui/useSession';
 import { ActionButton, SelectRow, StepPage, StepShell, TextRow, checkToast } from '../StepFrame';
 import { asksForPlaces, buildTarif, motorFormOf, readTarification, tarificationFields } from './motorRules';
@@ -30,7 +31,7 @@ const REQUIRED = 'Veuillez renseigner les champs obligatoires';
 
 /** An option list that this vehicle type's form asks for; none is requested otherwise. */
 function useNatureList(nature: string, wanted: boolean, defaultIndex = 0) {
-  return useListChoice(() => (wanted ? getElements(nature) : null), [nature, wanted], defaultIndex);
+  return useListChoice(() => (wanted ? getNatureOptions(nature) : null), [nature, wanted], defaultIndex);
 }
 
 function AutoPage1({ typeId, villeId }: Args) {
@@ -42,10 +43,7 @@ function AutoPage1({ typeId, villeId }: Args) {
   const cylindre = useNatureList('cylindre', moto);
   const garantie1 = useNatureList('choix', true);
   const energie = useNatureList('energie', !moto);
-  const duree = useListChoice(
-    () => (moto ? null : getOptionList('souscriptions/data', { typevehicule: typeId })),
-    [typeId, moto],
-  );
+  const duree = useListChoice(() => (moto ? null : getMotorDurations(typeId)), [typeId, moto]);
   const dta = useNatureList('choix1', !moto);
   const garantie2 = useNatureList('choix', !moto, 1);
   const remorque = useNatureList('choix', form === 'lorry');
@@ -54,7 +52,7 @@ function AutoPage1({ typeId, villeId }: Args) {
   const showPlaces = asksForPlaces(garantie2.choice);
 
   const _submitForms = (tarif: TarifAuto) =>
-    run(() => requestTarification('1', tarificationFields(tarif), readTarification), {
+    run(() => requestMotorTariff(tarificationFields(tarif), readTarification), {
       ok(answer) {
         Object.assign(tarif, answer);
         void page.push(<AutoPageReduction tarif={tarif} />);

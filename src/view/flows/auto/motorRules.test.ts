@@ -13,7 +13,8 @@ import {
   type MotorSubscriberForm,
   type TarificationInput,
 } from './motorRules';
-import { readProposition, readReduction } from '../flowRules';
+import { readProposition } from '../../../api/flows';
+import { readReduction } from '../flowRules';
 
 const item = (id: unknown, libelle = String(id)) => new MyItems({ id, libelle });
 const full: TarificationInput = {

@@ -11,8 +11,8 @@ import {
   type Line,
   type SubscriberChoice,
   type NewSubscriberForm,
-  type Pairs,
 } from '../flowRules';
+import type { Fields } from '../../../platform/http';
 
 /** "3" is the two-wheeler form (cylinder), "5" the lorry form (with the trailer question). */
 export type MotorForm = 'moto' | 'lorry' | 'other';
@@ -107,7 +107,7 @@ export function buildTarif(typeId: string, villeId: string, input: TarificationI
   });
 }
 
-export function tarificationFields(t: TarifAuto): Pairs {
+export function tarificationFields(t: TarifAuto): Fields {
   return [
     ['garantie_1', t.garantie1],
     ['garantie_2', t.garantie2],
@@ -168,7 +168,7 @@ export function readTarification(value: unknown): TarificationAnswer {
   };
 }
 
-export function reductionFields(role: string, t: TarifAuto, taux: string): Pairs {
+export function reductionFields(role: string, t: TarifAuto, taux: string): Fields {
   return [
     ['role', role],
     ['primenette', t.primenette],
@@ -197,7 +197,7 @@ export function motorSubscriberReady(f: MotorSubscriberForm): SubscriberChoice |
   return subscriberReady(f);
 }
 
-export function subscriptionCheckFields(effet: string, subscriber: Souscripteur, immat: string): Pairs {
+export function subscriptionCheckFields(effet: string, subscriber: Souscripteur, immat: string): Fields {
   return [
     ['produit', '3'],
     ['effet', effet],
@@ -219,7 +219,7 @@ export interface PaymentArgs {
   chassis: string;
 }
 
-export function paymentFields(a: PaymentArgs, access: string): Pairs {
+export function paymentFields(a: PaymentArgs, access: string): Fields {
   const t = a.tarif;
   const s = a.souscripteur;
   return [

@@ -2,16 +2,15 @@
 // in the chooser, one card each with its ceilings; a card opens the tarification result.
 import { useEffect } from 'react';
 import '../../../ui/ionic';
-import { request } from '../../../platform/http';
 import { diag } from '../../../platform/log';
 import { textForm } from '../../../models/json';
 import type { OptionCouverture } from '../../../models/OptionCouverture';
 import { LoadedView, useLoaded } from '../../../ui/loaded';
-import { tokenAuth } from '../../../ui/options';
 import { usePage } from '../../../ui/PageStack';
 import { useSessionCopy } from '../../../ui/useSession';
 import { StepPage, StepShell, checkToast, useFlowExits } from '../StepFrame';
-import { ceilingLines, optionForVisit, readCouverture } from './iacRules';
+import { getCoverOptions } from '../../../api/iac';
+import { ceilingLines, optionForVisit } from './iacRules';
 import { IacPageReduction } from './IacPageReduction';
 import './iac.css';
 
@@ -29,25 +28,12 @@ export function IacPage(args: Args) {
   );
 }
 
-async function getElements(formule: string, sante: string) {
-  return request(
-    {
-      method: 'GET',
-      path: 'souscriptions/couverture',
-      query: { formule, sante },
-      auth: await tokenAuth(),
-      logLabel: 'retour : ',
-    },
-    readCouverture,
-  );
-}
-
 function IacPage1({ formule, sante }: Args) {
   const page = usePage();
   const session = useSessionCopy();
   const { toHome } = useFlowExits();
   // One request per opening of the step, once the session is read.
-  const options = useLoaded(() => (session ? getElements(formule, sante) : null), [session, formule, sante]);
+  const options = useLoaded(() => (session ? getCoverOptions(formule, sante) : null), [session, formule, sante]);
   useEffect(() => {
     diag('retour 2: ', options.status);
     if (options.status === 'content') diag('retour 2: ', options.value);

@@ -1,11 +1,11 @@
 import { describe, expect, it } from 'vitest';
 import { DecodeError } from '../../../models/json';
 import { Souscripteur } from '../../../models/Souscripteur';
+import { readCouverture } from '../../../api/iac';
 import {
   optionForVisit,
   paymentFields,
   paymentLines,
-  readCouverture,
   reductionFields,
   resultLines,
   subscriptionCheckFields,

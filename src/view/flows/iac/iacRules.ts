@@ -1,15 +1,10 @@
-// The IAC flow's rules: the cover options read from the back-end, the copy of an option that a
-// visit of the result step prices, the lines the steps show and the fields of each request in the
-// order the back-end reads them.
-import { asList, textForm } from '../../../models/json';
+// The IAC flow's rules: the copy of an option that a visit of the result step prices, the lines
+// the steps show and the fields of each request in the order the back-end reads them.
+import { textForm } from '../../../models/json';
 import { OptionCouverture } from '../../../models/OptionCouverture';
 import type { Souscripteur } from '../../../models/Souscripteur';
-import { subscriberFields, type Line, type Pairs } from '../flowRules';
-
-/** The cover options of `souscriptions/couverture`, in the answer's order. */
-export function readCouverture(value: unknown): OptionCouverture[] {
-  return asList(value, OptionCouverture.fromJson);
-}
+import { subscriberFields, type Line } from '../flowRules';
+import type { Fields } from '../../../platform/http';
 
 /**
  * The option that one visit of the result step prices and hands on. The card keeps the option as
@@ -29,7 +24,7 @@ export function ceilingLines(o: OptionCouverture): Line[] {
   ];
 }
 
-export function reductionFields(role: string, o: OptionCouverture, taux: string): Pairs {
+export function reductionFields(role: string, o: OptionCouverture, taux: string): Fields {
   return [
     ['role', role],
     ['primenette', textForm(o.primenette)],
@@ -54,7 +49,7 @@ export function resultLines(o: OptionCouverture, reductionApplied: boolean): Lin
 }
 
 /** The check of a known subscriber's IAC subscription from the start date. */
-export function subscriptionCheckFields(effet: string, subscriber: Souscripteur): Pairs {
+export function subscriptionCheckFields(effet: string, subscriber: Souscripteur): Fields {
   return [
     ['produit', '2'],
     ['effet', effet],
@@ -86,7 +81,7 @@ export function paymentLines(o: OptionCouverture, s: Souscripteur): Line[] {
 }
 
 /** The 28 fields of the IAC payment request; the subscriber's identity goes as the other flows send it. */
-export function paymentFields(a: PaymentArgs, access: string): Pairs {
+export function paymentFields(a: PaymentArgs, access: string): Fields {
   const o = a.option;
   const [id, civilite, nom, prenom, datnaiss, villenaiss, phone, email, profession, quartier, niu] = subscriberFields(
     a.souscripteur,

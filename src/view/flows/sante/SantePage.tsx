@@ -9,9 +9,8 @@ import { ListPlace, useList } from '../../../ui/options';
 import { usePage } from '../../../ui/PageStack';
 import { useSessionCopy } from '../../../ui/useSession';
 import { ActionButton, DateRow, StepPage, StepShell, TextRow, checkToast, useFlowExits } from '../StepFrame';
-import { requestTarification } from '../flowRequests';
 import { buildTarif, healthBirthRange, isSinglePack, readTarification, tarificationFields } from './santeRules';
-import { getPlafonds } from './santeRequests';
+import { getPlafonds, requestHealthTariff } from '../../../api/health';
 import { SantePageReduction } from './SantePageReduction';
 import './sante.css';
 
@@ -62,7 +61,7 @@ function SantePage1({ pack, option }: Args) {
   const [enfants, setEnfants] = useState('');
 
   const _submitForms = (tarif: TarifSante) =>
-    run(() => requestTarification('2', tarificationFields(tarif), readTarification), {
+    run(() => requestHealthTariff(tarificationFields(tarif), readTarification), {
       ok(answer) {
         Object.assign(tarif, answer);
         void page.push(<SantePageReduction tarif={tarif} />);

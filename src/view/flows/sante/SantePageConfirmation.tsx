@@ -14,6 +14,7 @@ import {
   useEffectDate,
   type Confirmed,
 } from '../ConfirmationCode';
+import { resendHealthCode } from '../../../api/health';
 import { subscriptionCheckFields } from './santeRules';
 import { SantePagePayment } from './SantePagePayment';
 
@@ -40,7 +41,7 @@ function SantePage1({ persons, tarif, paths, nature }: Args) {
   const { run } = useAction();
   const { askStop } = useFlowExits();
   // The health flow asks for the code again where it asked for it first.
-  const code = useConfirmationCode(persons[0], run, { resendPath: 'souscriptions/confirmation' });
+  const code = useConfirmationCode(persons[0], run, { resend: resendHealthCode });
   const effet = useEffectDate();
 
   const toPayment = (confirmed: Confirmed) =>

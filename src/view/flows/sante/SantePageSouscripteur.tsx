@@ -12,7 +12,7 @@ import { formatYmd, type Ymd } from '../../../ui/calendar';
 import { GENERIC_ERROR } from '../../../ui/overlays';
 import { usePage } from '../../../ui/PageStack';
 import { usePicturePicker } from '../../../ui/PicturePicker';
-import { getElements, useList, useListChoice, type ListState } from '../../../ui/options';
+import { useList, useListChoice, type ListState } from '../../../ui/options';
 import {
   ActionButton,
   AutocompleteRow,
@@ -27,7 +27,7 @@ import {
 } from '../StepFrame';
 import { SubscriberBlock, useSubscriberBlock, type SubscriberBlockLabels } from '../SubscriberBlock';
 import { EMPTY_SUBSCRIBER_FORM, type NewSubscriberForm } from '../flowRules';
-import { uploadPictures } from '../flowRequests';
+import { getNatureOptions, uploadPictures } from '../../../api/flows';
 import {
   asksForNature,
   healthBirthRange,
@@ -37,7 +37,7 @@ import {
   natureOf,
   personCount,
 } from './santeRules';
-import { checkHousehold } from './santeRequests';
+import { checkHousehold } from '../../../api/health';
 import { SantePageConfirmation } from './SantePageConfirmation';
 
 export function SantePageSouscripteur({ tarif }: { tarif: TarifSante }) {
@@ -107,8 +107,8 @@ function MemberBlock({
   setRemembered: (date: Ymd) => void;
 }) {
   // Each block asks for its two lists once, when it is built.
-  const civilites = useList(() => getElements('civilite'), []);
-  const villes = useList(() => getElements('ville2'), []);
+  const civilites = useList(() => getNatureOptions('civilite'), []);
+  const villes = useList(() => getNatureOptions('ville2'), []);
   const text = (key: keyof Member['texts']) => ({
     value: member.texts[key],
     onChange: (value: string) => update((m) => ({ ...m, texts: { ...m.texts, [key]: value } })),
@@ -164,7 +164,7 @@ function SantePage1({ tarif }: { tarif: TarifSante }) {
   const single = isSinglePack(tarif.pack);
   const withNature = asksForNature(tarif.pack);
   const block = useSubscriberBlock({ fixedBirthDate: single && tarif.datnaiss !== '' ? tarif.datnaiss : undefined });
-  const nature = useListChoice(() => (withNature ? getElements('nature') : null), [withNature]);
+  const nature = useListChoice(() => (withNature ? getNatureOptions('nature') : null), [withNature]);
   const [members, setMembers] = useState<Member[]>(() => Array.from({ length: n - 1 }, () => EMPTY_MEMBER));
   const [remembered, setRemembered] = useState<Ymd>();
   const picker = usePicturePicker(MAX_PICTURES);

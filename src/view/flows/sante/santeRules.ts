@@ -11,8 +11,8 @@ import {
   subscriberFields,
   type Line,
   type NewSubscriberForm,
-  type Pairs,
 } from '../flowRules';
+import type { Fields } from '../../../platform/http';
 
 /** Pack "1" prices one person from a birth date; every other pack a household by its numbers. */
 export const isSinglePack = (pack: string) => pack === '1';
@@ -51,7 +51,7 @@ export function buildTarif(pack: string, option: string, form: TarificationForm)
   return tarif;
 }
 
-export function tarificationFields(t: TarifSante): Pairs {
+export function tarificationFields(t: TarifSante): Fields {
   return [
     ['pack', t.pack],
     ['option', t.option],
@@ -121,7 +121,7 @@ export function readTarification(value: unknown): TarificationAnswer {
   };
 }
 
-export function reductionFields(role: string, t: TarifSante, taux: string): Pairs {
+export function reductionFields(role: string, t: TarifSante, taux: string): Fields {
   return [
     ['role', role],
     ['primenette', t.primette],
@@ -226,7 +226,7 @@ export function natureOf(nature: { id: unknown } | undefined): string {
   return nature === undefined ? '1' : textForm(nature.id);
 }
 
-export function householdCheckFields(persons: readonly Souscripteur[], t: TarifSante): Pairs {
+export function householdCheckFields(persons: readonly Souscripteur[], t: TarifSante): Fields {
   return [
     ['souscripteurs', personsText(persons)],
     ['contrat', t.pack],
@@ -237,7 +237,7 @@ export function householdCheckFields(persons: readonly Souscripteur[], t: TarifS
 }
 
 /** The check of a known main subscriber's household before the payment request. */
-export function subscriptionCheckFields(effet: string, persons: readonly Souscripteur[], t: TarifSante): Pairs {
+export function subscriptionCheckFields(effet: string, persons: readonly Souscripteur[], t: TarifSante): Fields {
   return [
     ['produit', '4'],
     ['effet', effet],
@@ -262,7 +262,7 @@ export function paymentPersonsText(persons: readonly Souscripteur[], paths: read
   return JSON.stringify(persons.map((s, i) => personObject(s, paths[i] ?? '')));
 }
 
-export function paymentFields(a: PaymentArgs, access: string): Pairs {
+export function paymentFields(a: PaymentArgs, access: string): Fields {
   const t = a.tarif;
   return [
     ['pack', t.pack],

@@ -7,11 +7,12 @@ import type { TarifVoyage } from '../../../models/TarifVoyage';
 import { useAction } from '../../../ui/action';
 import { containsIgnoringCase } from '../../../ui/autocomplete';
 import { compareYmd, formatYmd, todayYmd, type Ymd } from '../../../ui/calendar';
-import { getElements, useList } from '../../../ui/options';
+import { useList } from '../../../ui/options';
+import { getNatureOptions } from '../../../api/flows';
 import { usePage } from '../../../ui/PageStack';
 import { useSessionCopy } from '../../../ui/useSession';
 import { ActionButton, AutocompleteRow, DateRow, StepPage, StepShell, checkToast, useFlowExits } from '../StepFrame';
-import { requestTarification } from '../flowRequests';
+import { requestTravelTariff } from '../../../api/travel';
 import {
   REQUIRED,
   buildTarif,
@@ -41,7 +42,7 @@ function VoyagePage1() {
   useSessionCopy();
   const { run } = useAction({ firstDismissible: false });
   const { toHome } = useFlowExits();
-  const countries = useList(() => getElements('pays'), []);
+  const countries = useList(() => getNatureOptions('pays'), []);
   const [countryText_, setCountryText] = useState('');
   const [country, setCountry] = useState<MyItems>();
   const [debut, setDebut] = useState<Ymd>();
@@ -56,7 +57,7 @@ function VoyagePage1() {
   };
 
   const _submitForms = (tarif: TarifVoyage) =>
-    run(() => requestTarification('3', tarificationFields(tarif), readTarification), {
+    run(() => requestTravelTariff(tarificationFields(tarif), readTarification), {
       ok(answer) {
         Object.assign(tarif, answer);
         void page.push(<VoyagePageReduction tarif={tarif} />);

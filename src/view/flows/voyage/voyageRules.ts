@@ -11,9 +11,9 @@ import {
   subscriberReady,
   type Line,
   type NewSubscriberForm,
-  type Pairs,
   type SubscriberReadiness,
 } from '../flowRules';
+import type { Fields } from '../../../platform/http';
 
 export const REQUIRED = 'Veuillez renseigner les champs obligatoires';
 export const ALL_REQUIRED = 'Veuillez renseigner tous les champs obligatoires';
@@ -68,7 +68,7 @@ export function buildTarif(trip: { debut: string; fin: string; datnaiss: string;
   });
 }
 
-export function tarificationFields(t: TarifVoyage): Pairs {
+export function tarificationFields(t: TarifVoyage): Fields {
   return [
     ['debut', t.debut],
     ['fin', t.fin],
@@ -105,7 +105,7 @@ export function readTarification(value: unknown): TarificationAnswer {
   };
 }
 
-export function reductionFields(role: string, t: TarifVoyage, taux: string): Pairs {
+export function reductionFields(role: string, t: TarifVoyage, taux: string): Fields {
   return [
     ['role', role],
     ['primenette', t.primenette],
@@ -171,7 +171,7 @@ export function travellerReady(f: TravellerForm, tarifBirthDate: string): Subscr
 }
 
 /** The check of a known subscriber's travel subscription; a trip has no start date of its own here. */
-export function subscriptionCheckFields(subscriber: Souscripteur): Pairs {
+export function subscriptionCheckFields(subscriber: Souscripteur): Fields {
   return [
     ['produit', '1'],
     ['effet', ''],
@@ -188,7 +188,7 @@ export interface PaymentArgs extends Passport {
   fichier: string;
 }
 
-export function paymentFields(a: PaymentArgs, access: string): Pairs {
+export function paymentFields(a: PaymentArgs, access: string): Fields {
   const t = a.tarif;
   return [
     ['debut', t.debut],

@@ -9,11 +9,10 @@ import type { Souscripteur } from '../../../models/Souscripteur';
 import { textForm } from '../../../models/json';
 import { diag } from '../../../platform/log';
 import { useAction } from '../../../ui/action';
-import { defaultTokenAuth } from '../../../ui/options';
 import { GENERIC_ERROR, showToast } from '../../../ui/overlays';
 import { usePage } from '../../../ui/PageStack';
 import { CustomAppBar } from '../../portal/CustomAppBar';
-import { requestCode, requestPayment } from '../flowRequests';
+import { requestWizardCode, requestWizardPayment } from '../../../api/wizard';
 import { codeFields } from '../flowRules';
 import {
   CODE_METHODS,
@@ -49,16 +48,13 @@ export function SouscriptionSantePubliqueConfirmation(args: PaymentArgs) {
     if (!person) return;
     const fields = codeFields(new MyItems({ id: method, libelle: '' }), person);
     diag('DATA 2 ', Object.fromEntries(fields));
-    void (async () => {
-      const auth = await defaultTokenAuth();
-      await code.run(() => requestCode('souscriptions/confirmation', fields, undefined, { auth }), {
-        refusedText: GENERIC_ERROR,
-        ok: (message) => {
-          setCodeEnabled(true);
-          if (message !== undefined) showToast(message, { seconds: 5 });
-        },
-      });
-    })();
+    void code.run(() => requestWizardCode(fields), {
+      refusedText: GENERIC_ERROR,
+      ok: (message) => {
+        setCodeEnabled(true);
+        if (message !== undefined) showToast(message, { seconds: 5 });
+      },
+    });
   };
 
   const _goToPayment = async () => {
@@ -74,7 +70,7 @@ export function SouscriptionSantePubliqueConfirmation(args: PaymentArgs) {
         confirmation: confirmationMethod,
         codeotp: typed,
       });
-      await payment.run(async () => requestPayment(fields, { auth: await defaultTokenAuth() }), {
+      await payment.run(() => requestWizardPayment(fields), {
         ok: (proposition) =>
           void page.push(
             <SouscriptionPubliquePayment

@@ -18,11 +18,11 @@ import { containsIgnoringCase } from '../../../ui/autocomplete';
 import { addDaysYmd, formatYmd, todayYmd, type DateRange, type Ymd } from '../../../ui/calendar';
 import { showAlert } from '../../../ui/dialogs';
 import { Spinner } from '../../../ui/indicators';
-import { defaultTokenAuth, getElements, useList } from '../../../ui/options';
+import { useList } from '../../../ui/options';
 import { usePage } from '../../../ui/PageStack';
 import { pickWheelDate } from '../../../ui/WheelDatePicker';
 import { CustomAppBar } from '../../portal/CustomAppBar';
-import { requestTarification, uploadPictures } from '../flowRequests';
+import { getWizardTowns, requestWizardTariff, uploadWizardPictures } from '../../../api/wizard';
 import {
   AGENCES,
   beneficiary,
@@ -69,12 +69,7 @@ function useTariff() {
   const ask = useCallback(
     async (inputs: TariffInputs): Promise<Outcome<TarifSante>> => {
       const sent = ++latest.current;
-      const outcome = await requestTarification(
-        '2',
-        tarificationFields(inputs),
-        (json) => readTarifSante(json, inputs),
-        { auth: await defaultTokenAuth(), logLabel: 'DATA5 >>>>>>>:' },
-      );
+      const outcome = await requestWizardTariff(tarificationFields(inputs), (json) => readTarifSante(json, inputs));
       if (outcome.kind === 'ok' && sent === latest.current && alive()) {
         setTariff({ asked: inputs, tarif: outcome.value });
         diag('TARIF SANTE ========> :', String(outcome.value));
@@ -106,7 +101,7 @@ export function StepperBody() {
   const [ville, setVille] = useState<{ text: string; chosen: MyItems | undefined }>({ text: '', chosen: undefined });
   const [images, setImages] = useState<Blob[]>([]);
   const [picked, setPicked] = useState(false);
-  const towns = useList(async () => getElements('ville2', await defaultTokenAuth()), []);
+  const towns = useList(getWizardTowns, []);
   const { tariff, ask } = useTariff();
 
   const form: WizardForm = {
@@ -136,7 +131,7 @@ export function StepperBody() {
         const priced: Outcome<TarifSante> = known ? { kind: 'ok', value: known } : await ask(inputs);
         if (priced.kind !== 'ok') return priced;
         // A picture that could not be stored stops here: the request would go without it.
-        const upload = await uploadPictures(pictures, { auth: await defaultTokenAuth() });
+        const upload = await uploadWizardPictures(pictures);
         if (upload.kind !== 'ok') return { kind: 'failed' as const };
         diag('fichiers ', `${upload.value.length} - ${listTextForm(upload.value)}`);
         diag('PROSPECT EMAIL ====', person.email);

@@ -5,7 +5,8 @@ import { asObject, DecodeError, readTextForm, textForm, type JsonObject } from '
 import { Souscripteur } from '../../../models/Souscripteur';
 import { TarifSante } from '../../../models/TarifSante';
 import { addDaysYmd, formatYmd, type DateRange, type Ymd } from '../../../ui/calendar';
-import { subscriberFields, type Pairs } from '../flowRules';
+import { subscriberFields } from '../flowRules';
+import type { Fields } from '../../../platform/http';
 
 export interface Formula {
   title: string;
@@ -220,7 +221,7 @@ export function tariffFor(tariff: AskedTariff | undefined, inputs: TariffInputs)
   return tariff.tarif;
 }
 
-export function tarificationFields({ option, datnaiss }: TariffInputs): Pairs {
+export function tarificationFields({ option, datnaiss }: TariffInputs): Fields {
   return [
     ['pack', PACK],
     ['option', option],
@@ -312,7 +313,7 @@ export interface PaymentArgs {
 export function paymentFields(
   { souscripteurs, tarif, paths, nature, dateEffet, agence }: PaymentArgs,
   { access, confirmation, codeotp }: { access: string; confirmation: string; codeotp: string },
-): Pairs {
+): Fields {
   return [
     ['pack', tarif.pack],
     ['assure', tarif.assure],

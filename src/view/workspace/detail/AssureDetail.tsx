@@ -1,19 +1,14 @@
 // The client detail page: one client loaded by its id, shown as labelled lines.
-import { Assure2 } from '../../../models/Assure2';
-import { asObject, textForm } from '../../../models/json';
+import type { Assure2 } from '../../../models/Assure2';
+import { textForm } from '../../../models/json';
 import { usePage } from '../../../ui/PageStack';
 import { useSessionCopy } from '../../../ui/useSession';
 import { LoadError, LoadedView, useLoaded } from '../../../ui/loaded';
 import { DetailLine, DetailPage, DetailShell } from './DetailFrame';
-import { getDetail } from './getDetail';
+import { getAssure } from '../../../api/workspace';
 import { hasPhpNotice } from './detailRules';
-import { apiPath } from '../../../platform/http';
 import { HomePage } from '../../pages';
 import { DRAWER } from '../../drawer';
-
-function _getContent(token: string, id: number) {
-  return getDetail(token, apiPath('assures', id), 'DATA :', (json) => Assure2.fromJson(asObject(json)));
-}
 
 function lines(a: Assure2): [string, unknown][] {
   return [
@@ -33,7 +28,7 @@ function lines(a: Assure2): [string, unknown][] {
 function SouscripteurDetail1({ id }: { id: number }) {
   const page = usePage();
   const copy = useSessionCopy();
-  const state = useLoaded(() => (copy ? _getContent(copy.token, id) : null), [copy, id]);
+  const state = useLoaded(() => (copy ? getAssure(copy, id) : null), [copy, id]);
   return (
     <DetailPage title="Détail du client" onBack={() => void page.push(<HomePage index={DRAWER.clients} />)}>
       <LoadedView state={state} waiting="spinner">

@@ -1,13 +1,8 @@
-import { Content } from '../../../models/Content';
-import { asList, listTextForm } from '../../../models/json';
+import type { Content } from '../../../models/Content';
+import { listTextForm } from '../../../models/json';
 import { LoadError, LoadedView, type Loaded } from '../../../ui/loaded';
 import { Section } from './DetailFrame';
 import { hasPhpNotice, sortIntoSections } from './detailRules';
-
-/** Reads a detail answer: a JSON array of label/value lines. */
-export function readContents(json: unknown): Content[] {
-  return asList(json, Content.fromJson);
-}
 
 /** The three collapsible sections of a contract or proposal page, or its waiting and error states. */
 export function ContentSections({

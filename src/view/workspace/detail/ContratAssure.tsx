@@ -1,24 +1,17 @@
 // The insured persons of one contract, one card each; health cover adds its consumption lines.
-import { Assure } from '../../../models/Assure';
-import { asList, textForm } from '../../../models/json';
-import { diag } from '../../../platform/log';
+import type { Assure } from '../../../models/Assure';
+import { textForm } from '../../../models/json';
 import { usePage } from '../../../ui/PageStack';
 import { useSessionCopy } from '../../../ui/useSession';
 import { LoadedView, useLoaded } from '../../../ui/loaded';
 import { EndOfList, useLoadMore } from '../../../ui/EndOfList';
 import { DetailPage, DetailShell } from './DetailFrame';
-import { getDetail } from './getDetail';
-import { apiPath } from '../../../platform/http';
+import { getContratAssures } from '../../../api/workspace';
 import { HomePage } from '../../pages';
 import { DRAWER } from '../../drawer';
 
 /** The product code whose insured show their consultations, consumption rate and ceiling. */
 const HEALTH_PRODUCT = '4';
-
-function _getContent(token: string, proposition: string) {
-  diag('DATA21 :', proposition);
-  return getDetail(token, apiPath('contrats/assure', proposition), 'DATA :', (json) => asList(json, Assure.fromJson));
-}
 
 /** The card of each insured person, in order. */
 export function AssureItem({ list }: { list: readonly Assure[] | undefined }) {
@@ -55,7 +48,7 @@ export function AssureItem({ list }: { list: readonly Assure[] | undefined }) {
 function ContratAssure1({ proposition }: { proposition: string }) {
   const page = usePage();
   const copy = useSessionCopy();
-  const state = useLoaded(() => (copy ? _getContent(copy.token, proposition) : null), [copy, proposition]);
+  const state = useLoaded(() => (copy ? getContratAssures(copy, proposition) : null), [copy, proposition]);
   const { busy, _loadMore } = useLoadMore();
   return (
     <DetailPage

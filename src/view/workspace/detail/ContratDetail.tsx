@@ -1,25 +1,17 @@
 // The contract detail page: the back-end's label/value lines under three collapsible headings.
-import { diag } from '../../../platform/log';
 import { usePage } from '../../../ui/PageStack';
 import { useSessionCopy } from '../../../ui/useSession';
 import { useLoaded } from '../../../ui/loaded';
 import { DetailPage, DetailShell } from './DetailFrame';
-import { ContentSections, readContents } from './ContentSections';
-import { getDetail } from './getDetail';
-import { apiPath } from '../../../platform/http';
+import { ContentSections } from './ContentSections';
+import { getContratDetail } from '../../../api/workspace';
 import { PublicHomePage } from '../../pages';
 import { DRAWER } from '../../drawer';
-
-function _getContent(token: string, proposition: string) {
-  diag('DATA21 :', proposition);
-  // The proposal number goes in as one path segment, whatever it holds.
-  return getDetail(token, apiPath('contrats', proposition), 'DATA2 :', readContents);
-}
 
 function SouscriptionDetail1({ proposition }: { proposition: string }) {
   const page = usePage();
   const copy = useSessionCopy();
-  const state = useLoaded(() => (copy ? _getContent(copy.token, proposition) : null), [copy, proposition]);
+  const state = useLoaded(() => (copy ? getContratDetail(copy, proposition) : null), [copy, proposition]);
   return (
     <DetailPage title="Détail du contrat" onBack={() => void page.push(<PublicHomePage index={DRAWER.contrats} />)}>
       <ContentSections state={state} headings={['PROPOPOSITION', 'SOUSCRIPTEUR', 'TARIFICATION']} />

@@ -1,21 +1,14 @@
 // The prospect detail page: one subscriber loaded by its id, shown as labelled lines.
-import { SouscripteurDetail } from '../../../models/SouscripteurDetail';
-import { asObject, textForm } from '../../../models/json';
+import type { SouscripteurDetail } from '../../../models/SouscripteurDetail';
+import { textForm } from '../../../models/json';
 import { usePage } from '../../../ui/PageStack';
 import { useSessionCopy } from '../../../ui/useSession';
 import { LoadError, LoadedView, useLoaded } from '../../../ui/loaded';
 import { DetailLine, DetailPage, DetailShell } from './DetailFrame';
-import { getDetail } from './getDetail';
+import { getSouscripteurDetail } from '../../../api/workspace';
 import { hasPhpNotice } from './detailRules';
-import { apiPath } from '../../../platform/http';
 import { HomePage } from '../../pages';
 import { DRAWER } from '../../drawer';
-
-function _getContent(token: string, id: number) {
-  return getDetail(token, apiPath('souscripteurs', id), 'DATA :', (json) =>
-    SouscripteurDetail.fromJson(asObject(json)),
-  );
-}
 
 function lines(s: SouscripteurDetail): [string, unknown][] {
   return [
@@ -34,7 +27,7 @@ function lines(s: SouscripteurDetail): [string, unknown][] {
 function SouscripteurDetail1({ id }: { id: number }) {
   const page = usePage();
   const copy = useSessionCopy();
-  const state = useLoaded(() => (copy ? _getContent(copy.token, id) : null), [copy, id]);
+  const state = useLoaded(() => (copy ? getSouscripteurDetail(copy, id) : null), [copy, id]);
   return (
     <DetailPage title="Détail du prospect" onBack={() => void page.push(<HomePage index={DRAWER.prospects} />)}>
       <LoadedView state={state} waiting="spinner">

@@ -3,20 +3,15 @@ import { usePage } from '../../../ui/PageStack';
 import { useSessionCopy } from '../../../ui/useSession';
 import { useLoaded } from '../../../ui/loaded';
 import { DetailPage, DetailShell } from './DetailFrame';
-import { ContentSections, readContents } from './ContentSections';
-import { getDetail } from './getDetail';
-import { apiPath } from '../../../platform/http';
+import { ContentSections } from './ContentSections';
+import { getSouscriptionDetail } from '../../../api/workspace';
 import { HomePage } from '../../pages';
 import { DRAWER } from '../../drawer';
-
-function _getContent(token: string, id: number) {
-  return getDetail(token, apiPath('souscriptions', id), 'DATA :', readContents);
-}
 
 function SouscriptionDetail1({ id }: { id: number }) {
   const page = usePage();
   const copy = useSessionCopy();
-  const state = useLoaded(() => (copy ? _getContent(copy.token, id) : null), [copy, id]);
+  const state = useLoaded(() => (copy ? getSouscriptionDetail(copy, id) : null), [copy, id]);
   return (
     <DetailPage
       title="Détail de la proposition"

@@ -1,6 +1,7 @@
 // The session writes of the two home screens: the profile switch and the logout.
 import { LOGOUT_KEYS, type SessionCopy, type SessionStore } from '../../../config/session';
-import { request, type Outcome } from '../../../platform/http';
+import type { Outcome } from '../../../platform/http';
+import { logout } from '../../../api/account';
 
 /** The four current-role values of role i, as the screen loaded the lists. */
 export interface CurrentRole {
@@ -45,10 +46,7 @@ export function removeAccountKeys(session: SessionStore): void {
  * or no answer removes nothing.
  */
 export async function endSession(token: string, session: () => Promise<SessionStore>): Promise<Outcome<void>> {
-  let outcome = await request(
-    { method: 'PUT', path: 'comptes/logout', form: [['TOKEN', token]], auth: { token } },
-    () => undefined,
-  );
+  let outcome = await logout(token);
   if (outcome.kind === 'refused' && outcome.status === 401) outcome = { kind: 'ok', value: undefined };
   if (outcome.kind === 'ok') removeAccountKeys(await session());
   return outcome;

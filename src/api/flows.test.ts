@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
-import { startFakeBackend, type RunningBackend } from '../../../fake-backend/server';
-import type { Family } from '../../../fake-backend/family';
-import { json } from '../../../fake-backend/contract';
+import { startFakeBackend, type RunningBackend } from '../../fake-backend/server';
+import type { Family } from '../../fake-backend/family';
+import { json } from '../../fake-backend/contract';
 
 // Answers the upload with one path per photo part, after noting every part in the order it came.
 type Part = { name: string; fileName?: string; type?: string; bytes?: number[] };
@@ -30,12 +30,12 @@ const uploads: Family = {
 };
 
 let backend: RunningBackend;
-let flow: typeof import('./flowRequests');
+let flow: typeof import('./flows');
 
 beforeAll(async () => {
   backend = await startFakeBackend({ families: [uploads] });
   vi.stubEnv('VITE_BACKEND_ORIGIN', backend.url);
-  flow = await import('./flowRequests');
+  flow = await import('./flows');
 });
 afterAll(async () => {
   vi.unstubAllEnvs();
@@ -43,12 +43,13 @@ afterAll(async () => {
 });
 
 const auth = { token: 'agent' };
+const underAgent = () => flow.sharedRequests(async () => auth);
 const picture = (...bytes: number[]) => new Blob([new Uint8Array(bytes)], { type: 'image/png' });
 
 describe('multi-picture upload', () => {
   it('sends qte, then one photo part per picture in order, its bytes untouched', async () => {
     answer = undefined;
-    const outcome = await flow.uploadPictures([picture(1, 2, 3), picture(0, 255), picture(10)], { auth });
+    const outcome = await underAgent().uploadPictures([picture(1, 2, 3), picture(0, 255), picture(10)]);
     expect(outcome).toEqual({ kind: 'ok', value: ['scans/0.jpg', 'scans/1.jpg', 'scans/2.jpg'] });
     const photo = (bytes: number[]) => ({ name: 'photo', fileName: 'some-file-name.jpg', type: 'image/jpg', bytes });
     expect(parts).toEqual([
@@ -67,7 +68,7 @@ describe('multi-picture upload', () => {
     ['an object in place of the array', () => ({ path: 'a.jpg' })],
   ])('an answer with %s is a failed upload', async (_name, shape) => {
     answer = shape;
-    expect(await flow.uploadPictures([picture(1), picture(2)], { auth })).toEqual({ kind: 'failed' });
+    expect(await underAgent().uploadPictures([picture(1), picture(2)])).toEqual({ kind: 'failed' });
   });
 
   it('gives a slow uplink time for the bytes sent', () => {
