@@ -4,7 +4,7 @@ import { useState, type ReactElement } from 'react';
 import { fetchSession } from '../../config/session';
 import { useAction } from '../../ui/action';
 import { usePage } from '../../ui/PageStack';
-import { ActionButton, BLUE, ORANGE, StepPage, StepShell, TextRow, checkToast, messageToast } from '../flows/StepFrame';
+import { ActionButton, BLUE, ORANGE, StepPage, StepShell, TextRow, checkToast, messageToast } from '../steps/StepFrame';
 import {
   authorisationFields,
   CARE_FLOWS,

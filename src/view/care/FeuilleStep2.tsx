@@ -7,7 +7,7 @@ import { useListChoice } from '../../ui/options';
 import { usePage } from '../../ui/PageStack';
 import { useSessionCopy } from '../../ui/useSession';
 import { DRAWER } from '../drawer';
-import { ActionButton, BLUE, ORANGE, SelectRow, StepPage, StepShell, TextRow, checkToast } from '../flows/StepFrame';
+import { ActionButton, BLUE, ORANGE, SelectRow, StepPage, StepShell, TextRow, checkToast } from '../steps/StepFrame';
 import { autoriseFields, consultationFields } from './careRules';
 import { authoriseConsultation, getAgent, getNatures, requestConsultation } from './careRequests';
 import { useCareExits } from './careExits';

@@ -7,7 +7,7 @@ import { fetchSession } from '../../config/session';
 import type { ReductionValues } from '../../models/reduction';
 import type { Outcome } from '../../platform/http';
 import type { useAction } from '../../ui/action';
-import { ActionButton, GREEN, RED, ResultLine, checkToast, messageToast } from './StepFrame';
+import { ActionButton, GREEN, RED, ResultLine, checkToast, messageToast } from '../steps/StepFrame';
 import { readReduction, type Line, type Pairs } from './flowRules';
 import { requestReduction } from './flowRequests';
 

@@ -11,7 +11,7 @@ import { containsIgnoringCase } from '../../ui/autocomplete';
 import { birthDateRange, formatYmd, todayYmd, type DateRange, type Ymd } from '../../ui/calendar';
 import { getElements, useList, useOptionList } from '../../ui/options';
 import { useSessionCopy } from '../../ui/useSession';
-import { AutocompleteRow, DateRow, FormRow, SelectRow, TextRow, messageToast } from './StepFrame';
+import { AutocompleteRow, DateRow, FormRow, SelectRow, TextRow, messageToast } from '../steps/StepFrame';
 import { checkSubscriber, getSouscripteurs, uploadScan } from './flowRequests';
 import {
   isExisting,

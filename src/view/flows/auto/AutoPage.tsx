@@ -6,7 +6,7 @@ import { usePage } from '../../../ui/PageStack';
 import { getElements, getOptionList, useListChoice } from '../../../ui/options';
 import { requestTarification } from '../flowRequests';
 import { useSessionCopy } from '../../../ui/useSession';
-import { ActionButton, SelectRow, StepPage, StepShell, TextRow, checkToast } from '../StepFrame';
+import { ActionButton, SelectRow, StepPage, StepShell, TextRow, checkToast } from '../../steps/StepFrame';
 import { asksForPlaces, buildTarif, motorFormOf, readTarification, tarificationFields } from './motorRules';
 import { AutoPageReduction } from './AutoPageReduction';
 import type { TarifAuto } from '../../../models/TarifAuto';

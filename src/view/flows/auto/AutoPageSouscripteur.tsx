@@ -6,7 +6,7 @@ import type { TarifAuto } from '../../../models/TarifAuto';
 import { useAction } from '../../../ui/action';
 import { usePage } from '../../../ui/PageStack';
 import { useGalleryScan } from '../../../ui/ScanPicker';
-import { ActionButton, ScanRow, StepPage, StepShell, TextRow, useFlowExits } from '../StepFrame';
+import { ActionButton, ScanRow, StepPage, StepShell, TextRow, useFlowExits } from '../../steps/StepFrame';
 import { SubscriberBlock, saveSubscriber, useSubscriberBlock } from '../SubscriberBlock';
 import { motorSubscriberReady } from './motorRules';
 import { AutoPageConfirmation } from './AutoPageConfirmation';

@@ -10,7 +10,7 @@ import { LoadedView, useLoaded } from '../../../ui/loaded';
 import { tokenAuth } from '../../../ui/options';
 import { usePage } from '../../../ui/PageStack';
 import { useSessionCopy } from '../../../ui/useSession';
-import { StepPage, StepShell, checkToast, useFlowExits } from '../StepFrame';
+import { StepPage, StepShell, checkToast, useFlowExits } from '../../steps/StepFrame';
 import { ceilingLines, optionForVisit, readCouverture } from './iacRules';
 import { IacPageReduction } from './IacPageReduction';
 import './iac.css';

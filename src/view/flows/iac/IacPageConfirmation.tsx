@@ -6,7 +6,7 @@ import type { Souscripteur } from '../../../models/Souscripteur';
 import { useAction } from '../../../ui/action';
 import { usePage } from '../../../ui/PageStack';
 import { useSessionCopy } from '../../../ui/useSession';
-import { StepPage, StepShell, useFlowExits } from '../StepFrame';
+import { StepPage, StepShell, useFlowExits } from '../../steps/StepFrame';
 import {
   ConfirmationCodeForm,
   EffectDateRow,

@@ -2,7 +2,7 @@
 // the payment web page.
 import '../../../ui/ionic';
 import { useSessionCopy } from '../../../ui/useSession';
-import { ActionButton, ResultLine, StepPage, StepShell, useFlowExits, usePaymentRequest } from '../StepFrame';
+import { ActionButton, ResultLine, StepPage, StepShell, useFlowExits, usePaymentRequest } from '../../steps/StepFrame';
 import { paymentFields, paymentLines, type PaymentArgs } from './iacRules';
 
 export function IacPagePayment(args: PaymentArgs) {

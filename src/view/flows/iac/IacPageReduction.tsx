@@ -5,7 +5,7 @@ import type { OptionCouverture } from '../../../models/OptionCouverture';
 import { useAction } from '../../../ui/action';
 import { usePage } from '../../../ui/PageStack';
 import { useSessionCopy } from '../../../ui/useSession';
-import { StepPage, StepShell, useFlowExits } from '../StepFrame';
+import { StepPage, StepShell, useFlowExits } from '../../steps/StepFrame';
 import { ReductionResult, useReduction } from '../Reduction';
 import { reductionFields, resultLines } from './iacRules';
 import { IacPageSouscripteur } from './IacPageSouscripteur';

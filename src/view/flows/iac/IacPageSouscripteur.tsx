@@ -5,7 +5,7 @@ import type { OptionCouverture } from '../../../models/OptionCouverture';
 import { useAction } from '../../../ui/action';
 import { usePage } from '../../../ui/PageStack';
 import { useGalleryScan } from '../../../ui/ScanPicker';
-import { ActionButton, ScanRow, StepPage, StepShell, useFlowExits } from '../StepFrame';
+import { ActionButton, ScanRow, StepPage, StepShell, useFlowExits } from '../../steps/StepFrame';
 import { CHOICE_LABELS, SubscriberBlock, saveSubscriber, useSubscriberBlock } from '../SubscriberBlock';
 import { subscriberReady } from '../flowRules';
 import { IacPageConfirmation } from './IacPageConfirmation';

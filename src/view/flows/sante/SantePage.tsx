@@ -8,7 +8,7 @@ import { formatYmd, type Ymd } from '../../../ui/calendar';
 import { ListPlace, useList } from '../../../ui/options';
 import { usePage } from '../../../ui/PageStack';
 import { useSessionCopy } from '../../../ui/useSession';
-import { ActionButton, DateRow, StepPage, StepShell, TextRow, checkToast, useFlowExits } from '../StepFrame';
+import { ActionButton, DateRow, StepPage, StepShell, TextRow, checkToast, useFlowExits } from '../../steps/StepFrame';
 import { requestTarification } from '../flowRequests';
 import { buildTarif, healthBirthRange, isSinglePack, readTarification, tarificationFields } from './santeRules';
 import { getPlafonds } from './santeRequests';

@@ -24,7 +24,7 @@ import {
   TextRow,
   messageToast,
   useFlowExits,
-} from '../StepFrame';
+} from '../../steps/StepFrame';
 import { SubscriberBlock, useSubscriberBlock, type SubscriberBlockLabels } from '../SubscriberBlock';
 import { EMPTY_SUBSCRIBER_FORM, type NewSubscriberForm } from '../flowRules';
 import { uploadPictures } from '../flowRequests';

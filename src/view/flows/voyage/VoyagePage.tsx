@@ -10,7 +10,15 @@ import { compareYmd, formatYmd, todayYmd, type Ymd } from '../../../ui/calendar'
 import { getElements, useList } from '../../../ui/options';
 import { usePage } from '../../../ui/PageStack';
 import { useSessionCopy } from '../../../ui/useSession';
-import { ActionButton, AutocompleteRow, DateRow, StepPage, StepShell, checkToast, useFlowExits } from '../StepFrame';
+import {
+  ActionButton,
+  AutocompleteRow,
+  DateRow,
+  StepPage,
+  StepShell,
+  checkToast,
+  useFlowExits,
+} from '../../steps/StepFrame';
 import { requestTarification } from '../flowRequests';
 import {
   REQUIRED,

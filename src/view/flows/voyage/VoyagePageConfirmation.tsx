@@ -6,7 +6,7 @@ import type { TarifVoyage } from '../../../models/TarifVoyage';
 import { useAction } from '../../../ui/action';
 import { usePage } from '../../../ui/PageStack';
 import { useSessionCopy } from '../../../ui/useSession';
-import { StepPage, StepShell, useFlowExits } from '../StepFrame';
+import { StepPage, StepShell, useFlowExits } from '../../steps/StepFrame';
 import { ConfirmationCodeForm, useConfirmationCode, type Confirmed } from '../ConfirmationCode';
 import { subscriptionCheckFields, type Passport } from './voyageRules';
 import { VoyagePagePayment } from './VoyagePagePayment';

@@ -2,7 +2,7 @@
 // opens the payment web page.
 import '../../../ui/ionic';
 import { useSessionCopy } from '../../../ui/useSession';
-import { PaymentReminder, StepPage, StepShell, useFlowExits, usePaymentRequest } from '../StepFrame';
+import { PaymentReminder, StepPage, StepShell, useFlowExits, usePaymentRequest } from '../../steps/StepFrame';
 import { paymentFields, paymentLines, type PaymentArgs } from './voyageRules';
 
 export function VoyagePagePayment(args: PaymentArgs) {

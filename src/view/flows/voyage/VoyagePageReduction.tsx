@@ -4,7 +4,7 @@ import type { TarifVoyage } from '../../../models/TarifVoyage';
 import { useAction } from '../../../ui/action';
 import { usePage } from '../../../ui/PageStack';
 import { useSessionCopy } from '../../../ui/useSession';
-import { StepPage, StepShell, useFlowExits } from '../StepFrame';
+import { StepPage, StepShell, useFlowExits } from '../../steps/StepFrame';
 import { ReductionResult, useReduction } from '../Reduction';
 import { reductionFields, resultLines } from './voyageRules';
 import { VoyagePageSouscripteur } from './VoyagePageSouscripteur';

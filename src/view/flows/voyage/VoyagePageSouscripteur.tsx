@@ -7,7 +7,7 @@ import { useAction } from '../../../ui/action';
 import { formatYmd, todayYmd, type Ymd } from '../../../ui/calendar';
 import { usePage } from '../../../ui/PageStack';
 import { useGalleryScan } from '../../../ui/ScanPicker';
-import { ActionButton, DateRow, ScanRow, StepPage, StepShell, TextRow, useFlowExits } from '../StepFrame';
+import { ActionButton, DateRow, ScanRow, StepPage, StepShell, TextRow, useFlowExits } from '../../steps/StepFrame';
 import { CHOICE_LABELS, SubscriberBlock, saveSubscriber, useSubscriberBlock } from '../SubscriberBlock';
 import { deliveryRange, expiryRange, travellerReady } from './voyageRules';
 import { VoyagePageConfirmation } from './VoyagePageConfirmation';

@@ -21,9 +21,9 @@ import type { MyItems } from '../../models/MyItems';
 import './StepFrame.css';
 import { HomePage } from '../pages';
 import { DRAWER, type DrawerIndex } from '../drawer';
-import { SouscriptionPayment } from '../workspace/SouscriptionPayment';
-import { requestPayment } from './flowRequests';
-import type { Line, Pairs } from './flowRules';
+import { SouscriptionPayment } from '../flows/SouscriptionPayment';
+import { requestPayment } from '../flows/flowRequests';
+import type { Line, Pairs } from '../flows/flowRules';
 
 /** The outer page of a step: blue-grey theme and a page stack of its own around the inner page. */
 export function StepShell({ children }: { children: ReactElement }) {
