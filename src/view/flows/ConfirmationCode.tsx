@@ -8,7 +8,9 @@ import type { useAction } from '../../ui/action';
 import { effectDateRange, formatYmd, todayYmd, type Ymd } from '../../ui/calendar';
 import { GENERIC_ERROR } from '../../ui/overlays';
 import { getElements, useListChoice, useOptionList } from '../../ui/options';
-import { ActionButton, DateRow, ORANGE, SelectRow, TextRow, messageToast } from '../steps/StepFrame';
+import { DateRow, SelectRow, TextRow } from '../steps/rows';
+import { ActionButton, ORANGE } from '../steps/ActionButton';
+import { messageToast } from '../steps/toasts';
 import { codeFields, readCodeAnswer, resendFields, type Pairs } from './flowRules';
 import { checkSubscription, requestCode } from './flowRequests';
 

@@ -11,7 +11,8 @@ import { containsIgnoringCase } from '../../ui/autocomplete';
 import { birthDateRange, formatYmd, todayYmd, type DateRange, type Ymd } from '../../ui/calendar';
 import { getElements, useList, useOptionList } from '../../ui/options';
 import { useSessionCopy } from '../../ui/useSession';
-import { AutocompleteRow, DateRow, FormRow, SelectRow, TextRow, messageToast } from '../steps/StepFrame';
+import { AutocompleteRow, DateRow, FormRow, SelectRow, TextRow } from '../steps/rows';
+import { messageToast } from '../steps/toasts';
 import { checkSubscriber, getSouscripteurs, uploadScan } from './flowRequests';
 import {
   isExisting,

@@ -2,7 +2,9 @@
 // opens the payment web page.
 import '../../../ui/ionic';
 import { useSessionCopy } from '../../../ui/useSession';
-import { PaymentReminder, StepPage, StepShell, useFlowExits, usePaymentRequest } from '../../steps/StepFrame';
+import { StepPage, StepShell } from '../../steps/StepFrame';
+import { useFlowExits } from '../../steps/exits';
+import { PaymentReminder, usePaymentRequest } from '../PaymentStep';
 import { paymentFields, paymentLines, type PaymentArgs } from './motorRules';
 
 export function AutoPagePayment(args: PaymentArgs) {

@@ -6,7 +6,8 @@ import type { TarifSante } from '../../../models/TarifSante';
 import { useAction } from '../../../ui/action';
 import { usePage } from '../../../ui/PageStack';
 import { useSessionCopy } from '../../../ui/useSession';
-import { StepPage, StepShell, useFlowExits } from '../../steps/StepFrame';
+import { StepPage, StepShell } from '../../steps/StepFrame';
+import { useFlowExits } from '../../steps/exits';
 import {
   ConfirmationCodeForm,
   EffectDateRow,

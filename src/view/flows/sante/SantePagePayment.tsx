@@ -2,7 +2,11 @@
 // household, whose proposal opens the payment web page.
 import '../../../ui/ionic';
 import { useSessionCopy } from '../../../ui/useSession';
-import { ActionButton, ResultLine, StepPage, StepShell, useFlowExits, usePaymentRequest } from '../../steps/StepFrame';
+import { StepPage, StepShell } from '../../steps/StepFrame';
+import { ResultLine } from '../../steps/rows';
+import { ActionButton } from '../../steps/ActionButton';
+import { useFlowExits } from '../../steps/exits';
+import { usePaymentRequest } from '../PaymentStep';
 import { paymentFields, paymentLines, type PaymentArgs } from './santeRules';
 
 export function SantePagePayment(args: PaymentArgs) {

@@ -13,18 +13,11 @@ import { GENERIC_ERROR } from '../../../ui/overlays';
 import { usePage } from '../../../ui/PageStack';
 import { usePicturePicker } from '../../../ui/PicturePicker';
 import { getElements, useList, useListChoice, type ListState } from '../../../ui/options';
-import {
-  ActionButton,
-  AutocompleteRow,
-  DateRow,
-  PicturesRow,
-  SelectRow,
-  StepPage,
-  StepShell,
-  TextRow,
-  messageToast,
-  useFlowExits,
-} from '../../steps/StepFrame';
+import { StepPage, StepShell } from '../../steps/StepFrame';
+import { AutocompleteRow, DateRow, PicturesRow, SelectRow, TextRow } from '../../steps/rows';
+import { ActionButton } from '../../steps/ActionButton';
+import { messageToast } from '../../steps/toasts';
+import { useFlowExits } from '../../steps/exits';
 import { SubscriberBlock, useSubscriberBlock, type SubscriberBlockLabels } from '../SubscriberBlock';
 import { EMPTY_SUBSCRIBER_FORM, type NewSubscriberForm } from '../flowRules';
 import { uploadPictures } from '../flowRequests';

@@ -10,15 +10,11 @@ import { compareYmd, formatYmd, todayYmd, type Ymd } from '../../../ui/calendar'
 import { getElements, useList } from '../../../ui/options';
 import { usePage } from '../../../ui/PageStack';
 import { useSessionCopy } from '../../../ui/useSession';
-import {
-  ActionButton,
-  AutocompleteRow,
-  DateRow,
-  StepPage,
-  StepShell,
-  checkToast,
-  useFlowExits,
-} from '../../steps/StepFrame';
+import { StepPage, StepShell } from '../../steps/StepFrame';
+import { AutocompleteRow, DateRow } from '../../steps/rows';
+import { ActionButton } from '../../steps/ActionButton';
+import { checkToast } from '../../steps/toasts';
+import { useFlowExits } from '../../steps/exits';
 import { requestTarification } from '../flowRequests';
 import {
   REQUIRED,
