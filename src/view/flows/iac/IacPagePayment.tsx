@@ -3,10 +3,8 @@
 import '../../../ui/ionic';
 import { useSessionCopy } from '../../../ui/useSession';
 import { StepPage, StepShell } from '../../steps/StepFrame';
-import { ResultLine } from '../../steps/rows';
-import { ActionButton } from '../../steps/ActionButton';
 import { useFlowExits } from '../../steps/exits';
-import { usePaymentRequest } from '../PaymentStep';
+import { PaymentReminder, usePaymentRequest } from '../PaymentStep';
 import { paymentFields, paymentLines, type PaymentArgs } from './iacRules';
 
 export function IacPagePayment(args: PaymentArgs) {
@@ -24,13 +22,7 @@ function IacPage1(args: PaymentArgs) {
 
   return (
     <StepPage appTitle="Souscription IAC" stepTitle="4 - PAIEMENT" onBack={() => void askStop()}>
-      <h2 className="vk-step-subtitle">RAPPEL DE SOUSCRIPTION</h2>
-      <div className="vk-result-lines vk-summary">
-        {paymentLines(args.option, args.souscripteur).map((line) => (
-          <ResultLine key={line.label} label={line.label} value={line.value} />
-        ))}
-      </div>
-      <ActionButton onClick={_makePayment}>INITIER LE PAIEMENT</ActionButton>
+      <PaymentReminder lines={paymentLines(args.option, args.souscripteur)} onPay={_makePayment} />
     </StepPage>
   );
 }

@@ -3,10 +3,8 @@
 import '../../../ui/ionic';
 import { useSessionCopy } from '../../../ui/useSession';
 import { StepPage, StepShell } from '../../steps/StepFrame';
-import { ResultLine } from '../../steps/rows';
-import { ActionButton } from '../../steps/ActionButton';
 import { useFlowExits } from '../../steps/exits';
-import { usePaymentRequest } from '../PaymentStep';
+import { PaymentReminder, usePaymentRequest } from '../PaymentStep';
 import { paymentFields, paymentLines, type PaymentArgs } from './santeRules';
 
 export function SantePagePayment(args: PaymentArgs) {
@@ -24,13 +22,7 @@ function SantePage1(args: PaymentArgs) {
 
   return (
     <StepPage appTitle="Souscription Santé" stepTitle="4 - PAIEMENT" onBack={() => void askStop()}>
-      <h2 className="vk-step-subtitle">RAPPEL DE SOUSCRIPTION</h2>
-      <div className="vk-result-lines vk-summary">
-        {paymentLines(args.tarif, args.persons[0]).map((line) => (
-          <ResultLine key={line.label} label={line.label} value={line.value} />
-        ))}
-      </div>
-      <ActionButton onClick={_makePayment}>INITIER LE PAIEMENT</ActionButton>
+      <PaymentReminder lines={paymentLines(args.tarif, args.persons[0])} onPay={_makePayment} />
     </StepPage>
   );
 }
