@@ -4,6 +4,9 @@ import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
 import prettier from 'eslint-config-prettier';
 
+/** The product flows, one folder each under src/view/flows/. */
+const FLOWS = ['auto', 'sante', 'voyage', 'iac', 'wizard'];
+
 export default tseslint.config(
   { ignores: ['dist', 'node_modules', 'test-results', 'playwright-report', 'android', 'ios'] },
   js.configs.recommended,
@@ -48,6 +51,27 @@ export default tseslint.config(
       ],
     },
   },
+  // Each product's flow stands alone, so that one can change without the others: what the flows
+  // share lives beside them in view/flows/ (and the steps' frame in view/steps/).
+  ...FLOWS.map((flow) => ({
+    files: [`src/view/flows/${flow}/**`],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              group: FLOWS.filter((other) => other !== flow).flatMap((other) => [
+                `../${other}`,
+                `**/flows/${other}/**`,
+              ]),
+              message: 'A flow never imports another flow: move what both use to view/flows/, the folder they share.',
+            },
+          ],
+        },
+      ],
+    },
+  })),
   {
     files: ['fake-backend/**/*.ts', 'e2e/**/*.ts', 'scripts/**/*.{ts,mjs}', 'build/**/*.ts', '*.config.{ts,js}'],
     languageOptions: { globals: { ...globals.node, ...globals.browser } },
