@@ -14,6 +14,7 @@ import { asksForPlaces, buildTarif, motorFormOf, readTarification, tarificationF
 import { AutoPageReduction } from './AutoPageReduction';
 import type { TarifAuto } from '../../../models/TarifAuto';
 import { SimulationStart } from '../../pages';
+import { PRODUCT } from '../../products';
 
 interface Args {
   typeId: string;
@@ -84,7 +85,7 @@ function AutoPage1({ typeId, villeId }: Args) {
     <StepPage
       appTitle="Souscription Auto"
       stepTitle="1 - TARIFICATION"
-      onBack={() => void page.push(<SimulationStart type="1" />)}
+      onBack={() => void page.push(<SimulationStart type={PRODUCT.auto} />)}
     >
       {moto ? (
         <>
