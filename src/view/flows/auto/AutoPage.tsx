@@ -5,7 +5,6 @@ import { useAction } from '../../../ui/action';
 import { usePage } from '../../../ui/PageStack';
 import { getElements, getOptionList, useListChoice } from '../../../ui/options';
 import { requestTarification } from '../flowRequests';
-import { useSessionCopy } from '../../../ui/useSession';
 import { StepPage, StepShell } from '../../steps/StepFrame';
 import { SelectRow, TextRow } from '../../steps/rows';
 import { ActionButton } from '../../steps/ActionButton';
@@ -39,7 +38,6 @@ function useNatureList(nature: string, wanted: boolean, defaultIndex = 0) {
 
 function AutoPage1({ typeId, villeId }: Args) {
   const page = usePage();
-  useSessionCopy();
   const { run } = useAction();
   const form = motorFormOf(typeId);
   const moto = form === 'moto';

@@ -7,7 +7,6 @@ import { useAction } from '../../../ui/action';
 import { formatYmd, type Ymd } from '../../../ui/calendar';
 import { ListPlace, useList } from '../../../ui/options';
 import { usePage } from '../../../ui/PageStack';
-import { useSessionCopy } from '../../../ui/useSession';
 import { StepPage, StepShell } from '../../steps/StepFrame';
 import { DateRow, TextRow } from '../../steps/rows';
 import { ActionButton } from '../../steps/ActionButton';
@@ -57,7 +56,6 @@ function Ceilings({ option }: { option: string }) {
 
 function SantePage1({ pack, option }: Args) {
   const page = usePage();
-  useSessionCopy();
   const { run } = useAction();
   const { toHome } = useFlowExits();
   const single = isSinglePack(pack);

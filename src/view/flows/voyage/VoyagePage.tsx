@@ -9,7 +9,6 @@ import { containsIgnoringCase } from '../../../ui/autocomplete';
 import { compareYmd, formatYmd, todayYmd, type Ymd } from '../../../ui/calendar';
 import { getElements, useList } from '../../../ui/options';
 import { usePage } from '../../../ui/PageStack';
-import { useSessionCopy } from '../../../ui/useSession';
 import { StepPage, StepShell } from '../../steps/StepFrame';
 import { AutocompleteRow, DateRow } from '../../steps/rows';
 import { ActionButton } from '../../steps/ActionButton';
@@ -42,7 +41,6 @@ const ymdText = (d: Ymd | undefined) => (d ? formatYmd(d) : '');
 
 function VoyagePage1() {
   const page = usePage();
-  useSessionCopy();
   const { run } = useAction({ firstDismissible: false });
   const { toHome } = useFlowExits();
   const countries = useList(() => getElements('pays'), []);

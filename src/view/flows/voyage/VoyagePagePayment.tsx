@@ -1,7 +1,6 @@
 // Travel subscription, step 4: the reminder of the sale and the payment request, whose proposal
 // opens the payment web page.
 import '../../../ui/ionic';
-import { useSessionCopy } from '../../../ui/useSession';
 import { StepPage, StepShell } from '../../steps/StepFrame';
 import { useFlowExits } from '../../steps/exits';
 import { PaymentReminder, usePaymentRequest } from '../PaymentStep';
@@ -16,7 +15,6 @@ export function VoyagePagePayment(args: PaymentArgs) {
 }
 
 function VoyagePage1(args: PaymentArgs) {
-  useSessionCopy();
   const { askStop } = useFlowExits();
   const _makePayment = usePaymentRequest((acces) => paymentFields(args, acces), { firstDismissible: false });
 
