@@ -16,7 +16,7 @@ function _getContent(token: string, proposition: string) {
   return getDetail(token, apiPath('contrats', proposition), 'DATA2 :', readContents);
 }
 
-function SouscriptionDetail1({ proposition }: { proposition: string }) {
+function ContratDetail1({ proposition }: { proposition: string }) {
   const page = usePage();
   const copy = useSessionCopy();
   const state = useLoaded(() => (copy ? _getContent(copy.token, proposition) : null), [copy, proposition]);
@@ -31,7 +31,7 @@ function SouscriptionDetail1({ proposition }: { proposition: string }) {
 export function ContratDetail({ proposition }: { proposition: string }) {
   return (
     <DetailShell>
-      <SouscriptionDetail1 proposition={proposition} />
+      <ContratDetail1 proposition={proposition} />
     </DetailShell>
   );
 }
