@@ -75,6 +75,7 @@ test.describe('a care sheet', () => {
     await expect(toast(page)).toHaveText('Veuillez entrer le numéro assuré');
     expect(backend.requests('feuillesoins/validation')).toHaveLength(0);
     await step.getByLabel('Numéro assuré *').fill(` ${EKAMBI}`);
+    const answered = page.waitForResponse((r) => r.url().endsWith('/feuillesoins/validation'));
     await step.getByRole('button', { name: 'Initier la validation' }).click();
     await expect(toast(page)).toHaveText('Code de validation envoyé par sms');
     const [validation] = backend.requests('feuillesoins/validation');
@@ -82,8 +83,11 @@ test.describe('a care sheet', () => {
       ['role', '6'],
       ['numero', ` ${EKAMBI}`],
     ]);
+    // The phone gets a reference of the request; the code itself reaches the insured alone.
     const sent = lastCode(backend);
-    const codeid = String(backend.state.table<{ codes: { codeid: number }[] }>('care').codes[0].codeid);
+    const answer = (await (await answered).json()) as { codeid: number; code: string };
+    expect(JSON.stringify(answer)).not.toContain(sent);
+    const codeid = String(answer.codeid);
     await expect(step.getByLabel('Numéro assuré *')).not.toBeEditable();
     await expect(step.getByRole('button', { name: 'Initier la validation' })).toHaveCount(0);
 
@@ -96,14 +100,15 @@ test.describe('a care sheet', () => {
       Array(2).fill([
         ['codeid', codeid],
         ['numero', ` ${EKAMBI}`],
-        ['codevalue', sent],
+        ['codevalue', answer.code],
         ['role', '6'],
       ]),
     );
+    // Both resends taken: the insured got the same code twice more.
     expect(backend.codes().map((c) => c.code)).toEqual([sent, sent, sent]);
 
     // The code the answer carried is nowhere on the screen; a wrong code keeps the step as it is.
-    expect(await page.locator('body').innerText()).not.toContain(sent);
+    expect(await page.locator('body').innerText()).not.toContain(answer.code);
     await step.getByRole('button', { name: 'Confirmer la validation' }).click();
     await expect(toast(page)).toHaveText('Veuillez entrer le code de validation');
     expect(backend.requests('feuillesoins/autorisation')).toHaveLength(0);
@@ -268,6 +273,7 @@ test.describe('a care sheet', () => {
       await shown(page).getByLabel('Numéro assuré *').fill('VKA-SAN-999999');
       await shown(page).getByRole('button', { name: 'Initier la validation' }).click();
       await expect(toast(page)).toHaveText(shows === 'message' ? 'Aucun assuré ne porte ce numéro.' : shows);
+      expect(backend.requests('feuillesoins/validation')).toHaveLength(1);
       await expect(shown(page).getByLabel('Numéro assuré *')).toBeEditable();
       await expect(shown(page).getByLabel('Code de validation *')).toHaveCount(0);
       // Corrected, the number goes through.
@@ -415,6 +421,7 @@ test.describe('a coverage request', () => {
     await openFlow(page, ACCOUNTS.provider, 'Prise en charges', 'Nouvelle prise en charge');
     await validate(page, backend);
     await expect(shown(page).getByText(LOAD_ERROR)).toBeVisible();
+    expect(backend.requests('prises/liste')).toHaveLength(1);
     await shown(page).getByRole('button', { name: 'Retour' }).click();
     await page.getByRole('alertdialog').getByRole('button', { name: 'Oui' }).click();
     await expect(title(page)).toHaveText('Prise en charges');

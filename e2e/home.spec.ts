@@ -403,6 +403,7 @@ test.describe('logout', () => {
       await logout(page, 'Oui');
       if (message) {
         await expect(toast(page)).toHaveText(message);
+        expect(backend.requests('comptes/logout')).toHaveLength(1);
         expect(await storedPreferences(page)).toEqual(before);
         await expect(shown(page).locator('ion-title')).toHaveText('Tableau de bord');
         return;

@@ -350,7 +350,12 @@ test.describe('IAC sale', () => {
     expect(lastRequest(backend, 'souscriptions/confirmation').form).toContainEqual(['contact', '699874512']);
   });
 
-  test('a second visit of an option prices its first premiums again', async ({ page, backend }) => {
+  // A new tarification reads the list again; that a visit's reduction never reaches the card it
+  // came from (the copy each visit prices) is tested with the flow's rules, in iacRules.test.ts.
+  test('a new tarification prices the options from the list read again, not from a reduction made before', async ({
+    page,
+    backend,
+  }) => {
     await openOptions(page, 'Formule Or', 'Oui');
     const o = catalogue(backend, '3:1')[2];
     await openOption(page, o.option);

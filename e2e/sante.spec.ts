@@ -464,6 +464,14 @@ test.describe('health sale', () => {
     backend.fault({ path: 'souscriptions/uploaders', times: 1, status: 413, body: '{"message":"trop gros"}' });
     await shown(page).getByRole('button', { name: 'ENREGISTRER ET CONTINUER' }).click();
     await expect(toast(page)).toHaveText(GENERIC);
+    // No answer: the one request of the tap is dropped, and nothing sends it again.
+    const sent = backend.requests('souscriptions/uploaders').length;
+    backend.fault({ path: 'souscriptions/uploaders', times: 1, drop: true });
+    await shown(page).getByRole('button', { name: 'ENREGISTRER ET CONTINUER' }).click();
+    await expect.poll(() => backend.requests('souscriptions/uploaders').length).toBe(sent + 1);
+    await expect(page.locator('.vk-dialog-barrier')).toHaveCount(0);
+    await expect(toast(page)).toHaveText(GENERIC);
+    expect(backend.requests('souscriptions/uploaders')).toHaveLength(sent + 1);
     expect(backend.requests('souscripteurs/check2')).toHaveLength(0);
   });
 });

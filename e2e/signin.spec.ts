@@ -254,8 +254,7 @@ test('a 200 answer that cannot be used, or no answer, shows the generic message 
     { status: 200, body: JSON.stringify({ ...account, CT_AUTH_KEY: key, ROLES: [{ ...role, ROL_ID_ROLE: '4' }] }) },
     { status: 200, body: 'OK' },
     { status: 500, body: '<html><body>Erreur</body></html>', contentType: 'text/html' },
-    // The browser sends a POST again once when its kept-alive connection drops: every try is dropped.
-    { drop: true, times: undefined },
+    { drop: true },
   ];
   await openSignIn(page);
   const before = await storedPreferences(page);
@@ -267,7 +266,7 @@ test('a 200 answer that cannot be used, or no answer, shows the generic message 
     await expect(page.locator('.vk-dialog-barrier')).toHaveCount(0);
     await toast(page).evaluate((el) => el.setAttribute('data-read', ''));
   }
-  expect(backend.requests('compte/login').length).toBeGreaterThanOrEqual(faults.length);
+  expect(backend.requests('compte/login')).toHaveLength(faults.length);
   await expect(submit(page)).toBeVisible();
   await page.waitForTimeout(500);
   expect(await storedPreferences(page)).toEqual(before);

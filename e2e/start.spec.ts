@@ -12,11 +12,16 @@ const GUEST_KEYS = [
 ];
 
 test('splash shows for three seconds, then the landing page with the guest session', async ({ page, backend }) => {
+  const requested: string[] = [];
+  page.on('request', (r) => requested.push(new URL(r.url()).pathname));
   const started = Date.now();
   await page.goto('/');
   await expect(page.getByText('Bienvenue sur Vorlane Kesta Insurance')).toBeVisible();
-  await expect(page.locator('.vk-splash-logo')).toBeVisible();
+  // The picture comes with the page (no request of its own), sized for 240 px at twice the density.
+  const logo = page.locator('.vk-splash-logo');
+  await expect.poll(() => logo.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth)).toBe(480);
   await expect(page.getByText('Toutes nos offres')).toBeVisible({ timeout: 10_000 });
+  expect(requested.filter((p) => p.includes('logo-480'))).toEqual([]);
   expect(Date.now() - started).toBeGreaterThanOrEqual(2900);
   await expect(page.getByText('Bienvenue sur Vorlane Kesta Insurance')).toHaveCount(0);
 

@@ -141,8 +141,6 @@ test.describe('public health wizard', () => {
     backend,
   }) => {
     await openApp(page);
-    // A session token that differs from the guest header: the wizard must not use it.
-    await page.evaluate(() => localStorage.setItem('CapacitorStorage.token', 'k5-1d9c4b7a2e60'));
     await openEntryPage(page);
 
     // The entry page: the card in grey, "CONTINUER" disabled until it is picked.
@@ -212,9 +210,12 @@ test.describe('public health wizard', () => {
     await pay(page);
     await expect(shown(page).locator('ion-title')).toHaveText('Paiement de la proposition');
 
-    // What reached the back-end.
-    const guest = (await storedPreferences(page)).defaultToken;
+    // What reached the back-end. Every start stores the guest header under `token` too, and no
+    // signed-in screen opens the wizard; a header built from `token` would wrap it once more.
+    const stored = await storedPreferences(page);
+    const guest = stored.defaultToken;
     expect(guest).toMatch(/^Basic /);
+    expect(`Basic ${Buffer.from(`${stored.token}:`).toString('base64')}`).not.toBe(guest);
     const api = backend.requests();
     expect(api.map((r) => r.path)).toEqual([
       'souscriptions/item',

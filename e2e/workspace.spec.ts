@@ -272,6 +272,7 @@ test.describe('a list that cannot be loaded shows the error state', () => {
       await signIn(page, ACCOUNTS.agent);
       await drawerEntry(page, 'Clients');
       await expect(shown(page).getByText(ERROR_TEXT)).toBeVisible();
+      expect(backend.requests('assures')).toHaveLength(1);
       await expect(search(page)).toHaveCount(0);
       await expect(toast(page)).toHaveCount(0);
     });
@@ -534,6 +535,7 @@ test.describe('person detail pages', () => {
       await drawerEntry(page, 'Clients');
       await titles(page).first().click();
       await expect(shown(page).getByText(ERROR_TEXT)).toBeVisible();
+      expect(backend.requests('assures/871')).toHaveLength(1);
       await expect(shown(page).locator('.vk-detail-line')).toHaveCount(0);
       await expect(toast(page)).toHaveCount(0);
       await expect(shown(page).getByRole('button', { name: 'Retour' })).toBeEnabled();

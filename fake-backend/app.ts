@@ -1,6 +1,7 @@
 // The stand-in for the company's back-end: the API root, the web root, the built app, and test
 // hooks under /__test/ when started for tests.
 import { Hono, type Context } from 'hono';
+import { RESPONSE_ALREADY_SENT } from '@hono/node-server/utils/response';
 import { API_PREFIX, WEB_PATH } from './config';
 import { json, parseBody, refuse } from './contract';
 import type { Env, Family } from './family';
@@ -20,11 +21,17 @@ function sleep(ms: number): Promise<void> {
   return new Promise((resolve) => setTimeout(resolve, ms));
 }
 
-/** Closes the connection without answering; outside a node server it answers nothing usable. */
+/**
+ * Closes the connection where the answer's body should start: its headers promise bytes that never
+ * come. A connection closed before any byte of an answer would have the browser send the request
+ * again, once, on a new connection (when the closed one had been kept alive, or opened ahead); once
+ * it has read headers it never does. Outside a node server it answers nothing usable.
+ */
 function dropConnection(c: Context<Env>): Response {
   const socket = c.env?.incoming?.socket;
-  if (socket) socket.destroy();
-  return new Response(null, { status: 599 });
+  if (!socket) return new Response(null, { status: 599 });
+  socket.end('HTTP/1.1 200 OK\r\nContent-Type: application/json; charset=utf-8\r\nContent-Length: 2048\r\n\r\n');
+  return RESPONSE_ALREADY_SENT;
 }
 
 function faultAnswer(fault: Fault): Response | undefined {

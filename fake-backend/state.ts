@@ -35,7 +35,7 @@ export interface Fault {
   /** Let the route answer, then drop the charset from its Content-Type. */
   noCharset?: boolean;
   delayMs?: number;
-  /** Close the connection without an answer. */
+  /** Close the connection before the answer's body: the app gets no answer, and the browser does not try again. */
   drop?: boolean;
   /** How many requests it applies to; unlimited when absent. */
   times?: number;

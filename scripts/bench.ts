@@ -182,6 +182,43 @@ async function startUpScenario(browser: Browser, backend: RunningBackend, networ
   );
 }
 
+/** Milliseconds from the page's first paint to the paint of the splash picture; NaN when it never painted. */
+function splashLogoPaint(page: Page): Promise<number> {
+  // The picture is the splash's largest element: its paint is a largest-contentful-paint entry.
+  return page.evaluate(
+    () =>
+      new Promise<number>((resolve) => {
+        setTimeout(() => resolve(NaN), 20_000);
+        new PerformanceObserver((list, observer) => {
+          const logo = list
+            .getEntries()
+            .find((e) => (e as LargestContentfulPaint).element?.classList.contains('vk-splash-logo'));
+          const [first] = performance.getEntriesByName('first-paint');
+          if (!logo || !first) return;
+          observer.disconnect();
+          resolve(logo.startTime - first.startTime);
+        }).observe({ type: 'largest-contentful-paint', buffered: true });
+      }),
+  );
+}
+
+async function splashLogoScenario(browser: Browser, backend: RunningBackend, network: NetworkProfile): Promise<void> {
+  const gaps: number[] = [];
+  for (let run = 0; run < RUNS; run++) {
+    const page = await throttledPage(browser, network);
+    page.setDefaultTimeout(60_000);
+    try {
+      await page.goto(`${backend.url}/`, { waitUntil: 'commit' });
+      gaps.push(await splashLogoPaint(page));
+    } finally {
+      await page.context().close();
+    }
+  }
+  console.log(
+    `${'Splash picture painted after the first paint'.padEnd(44)} ${median(gaps).toFixed(0).padStart(6)} ms  [${gaps.map((t) => t.toFixed(0)).join(', ')}]`,
+  );
+}
+
 function buildFigures(): void {
   const assets = path.join(distDir, 'assets');
   const allJs = readdirSync(assets).filter((f) => f.endsWith('.js'));
@@ -404,7 +441,7 @@ const profiles = asked.length ? PROFILES.filter((p) => asked.includes(p.name)) :
 const scenarios: [string, Scenario][] = [
   ...profiles.map((p): [string, Scenario] => [
     `start-up, network ${p.name}${p.name === 'none' ? '' : ` (${p.latencyMs} ms, ${p.downKbit} kbit/s down, ${p.upKbit} kbit/s up)`}, CPU /${THROTTLE}, median of ${RUNS}`,
-    (browser, backend) => startUpScenario(browser, backend, p),
+    (browser, backend) => startUpScenario(browser, backend, p).then(() => splashLogoScenario(browser, backend, p)),
   ]),
   ...(asked.length
     ? []

@@ -24,16 +24,18 @@ function backend() {
   };
   const page = async (route: string) => (await app.request(`/customer/web/index.php?r=${route}`)).status;
 
+  /** The code the insured received last. */
+  const received = () => state.codes.at(-1)!.code;
   /** Validation then authorisation with the code sent; the answer of the validation. */
   const open = async (flow: 'feuillesoins' | 'prises', who: string, role: string, numero = EKAMBI) => {
     const sent = await call(`${flow}/validation`, who, { role, numero });
     expect(sent.status).toBe(200);
     const codeid = String(sent.body.codeid);
-    const ok = await call(`${flow}/autorisation`, who, { codevalue: String(sent.body.code), numero, codeid });
+    const ok = await call(`${flow}/autorisation`, who, { codevalue: received(), numero, codeid });
     expect(ok.status).toBe(200);
     return sent.body;
   };
-  return { call, page, open, state };
+  return { call, page, open, received, state };
 }
 
 describe('the validation of an insured', () => {
@@ -56,15 +58,40 @@ describe('the validation of an insured', () => {
     expect(typeof answer.body.message).toBe('string');
   });
 
+  it.each([
+    ['feuillesoins', PROVIDER, '6'],
+    ['prises', PHARMACY, '11'],
+  ])('%s: the code goes to the insured alone, the answer names the request for the resend', async (flow, who, role) => {
+    const { call, received, state } = backend();
+    const sent = await call(`${flow}/validation`, who, { role, numero: EKAMBI });
+    expect(sent.status).toBe(200);
+    const code = received();
+    expect(JSON.stringify(sent.body)).not.toContain(code);
+
+    const resend = { codeid: String(sent.body.codeid), numero: EKAMBI, codevalue: String(sent.body.code), role };
+    expect((await call(`${flow}/validation2`, who, resend)).status).toBe(200);
+    expect((await call(`${flow}/validation2`, who, { ...resend, codevalue: code })).status).toBe(400);
+    expect(state.codes.map((c) => c.code)).toEqual([code, code]);
+    expect(
+      (
+        await call(`${flow}/autorisation`, who, {
+          codevalue: String(sent.body.code),
+          numero: EKAMBI,
+          codeid: resend.codeid,
+        })
+      ).status,
+    ).toBe(400);
+  });
+
   it('sends the code by SMS to the insured, the resend sends the same code, and a code serves once', async () => {
-    const { call, state } = backend();
+    const { call, received, state } = backend();
     const sent = await call('prises/validation', PHARMACY, { role: '11', numero: ` ${EKAMBI.toLowerCase()} ` });
     expect(sent.status).toBe(200);
-    const code = String(sent.body.code);
+    const code = received();
     const codeid = String(sent.body.codeid);
     expect(state.codes).toEqual([{ to: '655908712', mode: 'sms', code, purpose: 'prises/validation' }]);
 
-    const resend = { codeid, numero: EKAMBI, codevalue: code, role: '11' };
+    const resend = { codeid, numero: EKAMBI, codevalue: String(sent.body.code), role: '11' };
     expect((await call('prises/validation2', PHARMACY, resend)).status).toBe(200);
     expect((await call('prises/validation2', PHARMACY, { ...resend, codevalue: '000000' })).status).toBe(400);
     expect(state.codes.map((c) => c.code)).toEqual([code, code]);
@@ -81,11 +108,11 @@ describe('the validation of an insured', () => {
   });
 
   it('spends a code after five wrong ones', async () => {
-    const { call } = backend();
+    const { call, received } = backend();
     const sent = await call('feuillesoins/validation', PROVIDER, { role: '6', numero: EKAMBI });
     const confirm = { codevalue: 'x', numero: EKAMBI, codeid: String(sent.body.codeid) };
     for (let i = 0; i < 5; i++) expect((await call('feuillesoins/autorisation', PROVIDER, confirm)).status).toBe(400);
-    const right = await call('feuillesoins/autorisation', PROVIDER, { ...confirm, codevalue: String(sent.body.code) });
+    const right = await call('feuillesoins/autorisation', PROVIDER, { ...confirm, codevalue: received() });
     expect(right.status).toBe(400);
   });
 });
@@ -127,12 +154,18 @@ describe('a care sheet', () => {
       prix: 15000,
       partassure: 3000,
     });
-    expect(state.codes.at(-1)).toMatchObject({ to: '655908712', code: consultation.body.code });
+    const sent = state.codes.at(-1)!;
+    expect(sent.to).toBe('655908712');
+    expect(consultation.body.code).not.toBe(sent.code);
 
     const autorise = { prise: String(consultation.body.prise), feuille: String(consultation.body.feuille), role: '6' };
     expect((await call('feuillesoins/autorise', PROVIDER, { ...autorise, codevalue: '0' })).status).toBe(400);
     expect((await call('feuillesoins/autorise', PROVIDER, { ...autorise, codevalue: '' })).status).toBe(400);
-    const right = { ...autorise, codevalue: String(consultation.body.code) };
+    expect(
+      (await call('feuillesoins/autorise', PROVIDER, { ...autorise, codevalue: String(consultation.body.code) }))
+        .status,
+    ).toBe(400);
+    const right = { ...autorise, codevalue: sent.code };
     expect((await call('feuillesoins/autorise', PROVIDER, right)).status).toBe(200);
     expect((await call('feuillesoins/autorise', PROVIDER, right)).status).toBe(400);
 

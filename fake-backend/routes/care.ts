@@ -8,7 +8,7 @@ import type { Api, Env, Family, WebPage } from '../family';
 import type { FakeState } from '../state';
 import type { CareInsured, FeuilleRow } from '../seed/soins';
 import { escapeHtml, htmlPage } from '../web';
-import { todayInCameroon } from './rules';
+import { randomHex, todayInCameroon } from './rules';
 import { ACCESS_DENIED, actesRows, feuilles, refused, row, sheetNotFound, TABLE_STYLE } from './soins';
 import { accessHolder } from './workspace';
 
@@ -64,6 +64,8 @@ interface ValidationCode {
   flow: CareFlow;
   numero: string;
   code: string;
+  /** What the validation answers as `code`, for the resend: never the code the insured receives. */
+  reference: string;
   tries: number;
   used: boolean;
 }
@@ -137,6 +139,7 @@ function validationRoutes(api: Api, state: FakeState, flow: CareFlow) {
     const code = state.sendCode(insured.phone, 'sms', `${flow}/validation`);
     const t = care(state);
     const codeid = t.counters.codeid++;
+    const reference = `VAL-${randomHex(8)}`;
     t.codes.push({
       codeid,
       account: account.CT_ID_COMPTE,
@@ -144,11 +147,16 @@ function validationRoutes(api: Api, state: FakeState, flow: CareFlow) {
       flow,
       numero: insured.numero,
       code,
+      reference,
       tries: 0,
       used: false,
     });
-    // The real back-end hands the code back too; the app must keep it to itself.
-    return json({ codeid, code, message: `Code de validation envoyé par sms au ${maskedPhone(insured.phone)}` });
+    // The answer reaches the provider's phone: it names the request, the code goes to the insured only.
+    return json({
+      codeid,
+      code: reference,
+      message: `Code de validation envoyé par sms au ${maskedPhone(insured.phone)}`,
+    });
   });
 
   /** The open validation of this account and flow that a form names by `codeid` and `numero`. */
@@ -169,7 +177,7 @@ function validationRoutes(api: Api, state: FakeState, flow: CareFlow) {
     const account = careCaller(c, state, flow, role);
     if (account instanceof Response) return account;
     const validation = pending(account, form);
-    if (!validation || String(validation.role) !== role || field(form, 'codevalue') !== validation.code)
+    if (!validation || String(validation.role) !== role || field(form, 'codevalue') !== validation.reference)
       return refuse(NO_VALIDATION);
     const insured = findInsured(state, validation.numero)!;
     state.codes.push({ to: insured.phone, mode: 'sms', code: validation.code, purpose: `${flow}/validation` });
@@ -250,7 +258,8 @@ function consultationRoutes(api: Api, state: FakeState) {
       prise,
       prix: nature.prix,
       codeid: t.counters.codeid++,
-      code,
+      // As with the validations: the authorisation code goes to the insured only.
+      code: `VAL-${randomHex(8)}`,
       partassure,
     });
   });

@@ -73,3 +73,8 @@ export function amount(value: number): string {
 export function parseAmount(text: string | undefined): number | undefined {
   return text !== undefined && /^\d+$/.test(text) ? Number(text) : undefined;
 }
+
+/** Random hexadecimal text of `bytes` bytes, for references that must not be guessed. */
+export function randomHex(bytes: number): string {
+  return [...crypto.getRandomValues(new Uint8Array(bytes))].map((b) => b.toString(16).padStart(2, '0')).join('');
+}

@@ -17,7 +17,18 @@ import {
 } from '../seed/souscriptions';
 import type { SubscriberRow } from '../seed/souscripteurs';
 import { paymentPages } from './paiement';
-import { amount, blank, isDate, isEmail, isPhone, optionOf, options, seller, todayInCameroon } from './rules';
+import {
+  amount,
+  blank,
+  isDate,
+  isEmail,
+  isPhone,
+  optionOf,
+  options,
+  randomHex,
+  seller,
+  todayInCameroon,
+} from './rules';
 import { newSubscriberProblem, visibleSubscribers } from './souscripteurs';
 
 const tables = (state: FakeState) => state.tables as unknown as SubscriptionTables;
@@ -163,10 +174,6 @@ export function reductionRate(role: string, taux: string | undefined): number | 
 }
 
 export const MAX_SCAN_BYTES = 10 * 1024 * 1024;
-
-function randomHex(bytes: number): string {
-  return [...crypto.getRandomValues(new Uint8Array(bytes))].map((b) => b.toString(16).padStart(2, '0')).join('');
-}
 
 /** The contact a one-time code goes to for a mode, or the refusal message. */
 function codeContact(state: FakeState, form: Form): { to: string; mode: string; label: string } | string {

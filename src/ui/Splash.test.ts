@@ -6,7 +6,7 @@ import { SplashView } from './Splash';
 
 const VOID = new Set(['img', 'br', 'hr', 'input', 'meta', 'link']);
 
-/** Tags (attributes in order of name) and texts of a piece of markup, blanks between tags dropped. */
+/** Tags (attributes in order of name, lower case) and texts of a piece of markup, blanks between tags dropped. */
 function tokens(html: string): string[] {
   const out: string[] = [];
   for (const [, close, name, attrs = '', selfClosing, text] of html.matchAll(
@@ -20,7 +20,8 @@ function tokens(html: string): string[] {
       if (!VOID.has(name)) out.push(`</${name}>`);
       continue;
     }
-    const sorted = [...attrs.matchAll(/([\w:-]+)="([^"]*)"/g)].map(([, k, v]) => `${k}="${v}"`).sort();
+    // Attribute names are case-blind in HTML; React writes some in camel case (fetchPriority).
+    const sorted = [...attrs.matchAll(/([\w:-]+)="([^"]*)"/g)].map(([, k, v]) => `${k.toLowerCase()}="${v}"`).sort();
     out.push(`<${[name, ...sorted].join(' ')}>`);
     if (selfClosing && !VOID.has(name)) out.push(`</${name}>`);
   }

@@ -2,6 +2,14 @@ import { assetUrl } from '../platform/assets';
 import { Spinner } from './indicators';
 
 /**
+ * The splash picture's address: the one of index.html's splash when it is there (the build writes the
+ * picture into the page), so that this splash shows it at once instead of loading the file again.
+ */
+const logoSrc =
+  (typeof document !== 'undefined' && document.querySelector('.vk-splash-logo')?.getAttribute('src')) ||
+  assetUrl('img/logo-480.webp');
+
+/**
  * The splash screen's picture, title and loader. index.html holds the same markup, so the splash is
  * on screen from the page's first paint, before any script has arrived (a test keeps the two alike).
  */
@@ -9,7 +17,7 @@ export function SplashView() {
   return (
     <div className="vk-splash">
       <div className="vk-splash-top">
-        <img className="vk-splash-logo" src={assetUrl('img/logo.png')} alt="" />
+        <img className="vk-splash-logo" src={logoSrc} alt="" fetchPriority="high" />
         <div className="vk-splash-title">Bienvenue sur Vorlane Kesta Insurance</div>
       </div>
       <div className="vk-splash-bottom">

@@ -1,0 +1,57 @@
+import { describe, expect, it } from 'vitest';
+import { inlineSplashPicture, loadsAfterBody } from './firstScreen';
+
+const PAGE = `<!doctype html>
+<html>
+  <head>
+    <link rel="icon" type="image/png" href="./img/logo.png" />
+    <style>.vk-splash{}</style>
+    <script type="module" crossorigin src="./assets/index-1.js"></script>
+    <link rel="modulepreload" crossorigin href="./assets/runtime-2.js">
+    <link rel="stylesheet" crossorigin href="./assets/index-3.css">
+    <link rel="modulepreload" crossorigin href="./assets/LandingPage-4.js">
+    <link rel="preload" as="style" crossorigin href="./assets/LandingPage-5.css">
+  </head>
+  <body>
+    <div class="vk-splash"><img class="vk-splash-logo" src="./img/logo-480.webp" alt="" fetchpriority="high" /></div>
+  </body>
+</html>
+`;
+
+describe("index.html of the build, for the splash's first paint", () => {
+  it('asks for the code and the style sheets only after the splash, in their order', () => {
+    const html = loadsAfterBody(PAGE);
+    const head = html.slice(0, html.indexOf('<body>'));
+    expect(head).not.toMatch(/<script|modulepreload|rel="preload"|stylesheet/);
+    expect(head).toContain('rel="icon"');
+    const after = html.slice(html.indexOf('vk-splash-logo'));
+    expect([...after.matchAll(/(?:src|href)="\.\/assets\/([^"]+)"/g)].map((m) => m[1])).toEqual([
+      'index-1.js',
+      'runtime-2.js',
+      'index-3.css',
+      'LandingPage-4.js',
+      'LandingPage-5.css',
+    ]);
+  });
+
+  it('holds the splash picture itself, so that it needs no request of its own', () => {
+    const read: string[] = [];
+    const html = inlineSplashPicture(PAGE, (file) => {
+      read.push(file);
+      return Buffer.from('RIFF-webp');
+    });
+    expect(read).toEqual(['img/logo-480.webp']);
+    expect(html).toContain(
+      `<img class="vk-splash-logo" src="data:image/webp;base64,${Buffer.from('RIFF-webp').toString('base64')}" alt="" fetchpriority="high" />`,
+    );
+    // The icon keeps its file.
+    expect(html).toContain('href="./img/logo.png"');
+  });
+
+  it.each([
+    ['no splash picture', PAGE.replace('vk-splash-logo', 'other')],
+    ['a picture of an unknown kind', PAGE.replace('logo-480.webp', 'logo.svg')],
+  ])('stops the build for %s', (_, page) => {
+    expect(() => inlineSplashPicture(page, () => Buffer.from(''))).toThrow(/splash picture/);
+  });
+});
