@@ -10,6 +10,7 @@ import { startFakeBackend, type RunningBackend } from '../fake-backend/server';
 import { generateClients } from '../fake-backend/seed/clients';
 import { generateContrats } from '../fake-backend/seed/contrats';
 import { CHROMIUM_ARGS, findChromium } from './chromium.mjs';
+import { SCAN, daysFromToday, pickInCalendar } from '../e2e/steps';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const distDir = path.join(root, 'dist');
@@ -434,8 +435,192 @@ async function uploadScenario(browser: Browser, backend: RunningBackend): Promis
   }
 }
 
+/** What a tap on an open page leads to: the title of the page then shown. */
+async function expectTitle(page: Page, title: string): Promise<void> {
+  await top(page).locator('ion-title', { hasText: title }).first().waitFor();
+}
+
+async function fromMenu(page: Page, item: string): Promise<void> {
+  await top(page).getByRole('button', { name: 'Nouveau' }).click();
+  await top(page).getByRole('button', { name: item, exact: true }).click();
+}
+
+async function drawer(page: Page, entry: string): Promise<void> {
+  await top(page).getByRole('button', { name: 'Ouvrir le menu' }).click();
+  await top(page)
+    .getByRole('navigation', { name: 'Menu principal' })
+    .getByRole('button', { name: entry, exact: true })
+    .click();
+  await expectTitle(page, entry);
+}
+
+const back = (page: Page) => top(page).getByRole('button', { name: 'Retour', exact: true }).click();
+
+/** A flow's back arrow, which opens a home screen on the subscriptions. */
+async function leaveFlow(page: Page): Promise<void> {
+  await back(page);
+  await expectTitle(page, 'Souscriptions');
+}
+
+/** A list's first row opened, then its detail page's back arrow, which opens a home screen on `home`. */
+async function detailVisit(page: Page, entry: string, detail: string, home = entry): Promise<void> {
+  await drawer(page, entry);
+  await top(page).locator('.vk-row-title').first().click();
+  await expectTitle(page, detail);
+  await top(page).locator('.vk-detail-line, .vk-section-heading').first().waitFor();
+  await back(page);
+  await expectTitle(page, home);
+}
+
+/** The chooser opened from the floating menu, its lists answered (caption, option), then "CONTINUER". */
+async function throughChooser(page: Page, item: string, choices: [string, string][]): Promise<void> {
+  await fromMenu(page, item);
+  await expectTitle(page, 'Nouvelle souscription');
+  for (const [list, option] of choices)
+    await top(page).getByRole('combobox', { name: list }).selectOption({ label: option });
+  await top(page).getByRole('button', { name: 'CONTINUER' }).click();
+}
+
+/** A whole IAC sale to a known subscriber, from the floating menu to the payment page's close icon. */
+async function iacSale(page: Page, backend: RunningBackend): Promise<void> {
+  await throughChooser(page, 'Souscription IAC', [
+    ['Formule de couverture', 'Formule Bronze'],
+    ['Prise en charge medicale ?', 'Non'],
+  ]);
+  await top(page).locator('.vk-iac-card').first().click();
+  await top(page).getByText('RESULTAT TARIFICATION').waitFor();
+  await top(page).getByRole('button', { name: 'CONTINUER' }).click();
+  await top(page).getByText('2 - INFOS SOUSCRIPTEUR').waitFor();
+  await top(page).getByLabel('Le souscripteur existe déjà ? *').selectOption({ label: 'Oui' });
+  await top(page).getByLabel('Saisir votre choix').fill('NDJOCK Brigitte (699874512)');
+  const chooser = page.waitForEvent('filechooser');
+  await top(page).getByRole('button', { name: 'Choisir un fichier' }).click();
+  await (await chooser).setFiles({ name: 'cni.png', mimeType: 'image/png', buffer: SCAN });
+  await top(page).getByRole('img', { name: "Scan de la pièce d'identité" }).waitFor();
+  await top(page).getByRole('button', { name: 'ENREGISTRER ET CONTINUER' }).click();
+  await top(page).getByText('3 - CONFIRMATION').waitFor();
+  await top(page).getByRole('button', { name: 'INITIER LA CONFIRMATION' }).click();
+  await page.getByText('Un code de confirmation a été envoyé').first().waitFor();
+  await top(page).getByRole('button', { name: "Choisir la date d'effet" }).click();
+  await pickInCalendar(page, await daysFromToday(page, 40));
+  await top(page).getByLabel('Code de confirmation *').fill(backend.state.codes.at(-1)!.code);
+  await top(page).getByRole('button', { name: 'VALIDER ET CONTINUER' }).click();
+  await top(page).getByText('4 - PAIEMENT').waitFor();
+  await top(page).getByRole('button', { name: 'INITIER LE PAIEMENT' }).click();
+  await expectTitle(page, 'Paiement de la proposition');
+  await top(page).frameLocator('iframe').getByText('Assurance IAC').waitFor();
+  await top(page).getByRole('button', { name: 'Fermer' }).click();
+  await expectTitle(page, 'Souscriptions');
+}
+
+/** Ten visits that each open a page or a flow and leave it; the sale is the fifth. */
+const DAY_VISITS: [string, (page: Page, backend: RunningBackend) => Promise<void>][] = [
+  [
+    'the chooser',
+    async (page) => {
+      await fromMenu(page, 'Souscription Auto');
+      await expectTitle(page, 'Nouvelle souscription');
+      await leaveFlow(page);
+    },
+  ],
+  ['a client', (page) => detailVisit(page, 'Clients', 'Détail du client')],
+  [
+    'the health flow',
+    async (page) => {
+      await throughChooser(page, 'Souscription Santé', [['Type de contrat', 'Famille (foyer)']]);
+      await top(page).getByText('1 - TARIFICATION').waitFor();
+      await leaveFlow(page);
+    },
+  ],
+  ['a proposal', (page) => detailVisit(page, 'Souscriptions', 'Détail de la proposition')],
+  ['a whole sale', iacSale],
+  ['a prospect', (page) => detailVisit(page, 'Prospects', 'Détail du prospect')],
+  [
+    'the motor flow and its chooser',
+    async (page) => {
+      await throughChooser(page, 'Souscription Auto', [
+        ['Type de véhicule', 'Véhicule de tourisme'],
+        ['Ville de circulation', 'Kribi'],
+      ]);
+      await top(page).getByText('1 - TARIFICATION').waitFor();
+      await back(page);
+      await expectTitle(page, 'Nouvelle souscription');
+      await leaveFlow(page);
+    },
+  ],
+  ['a contract', (page) => detailVisit(page, 'Contrats', 'Détail du contrat')],
+  [
+    'the IAC flow',
+    async (page) => {
+      await throughChooser(page, 'Souscription IAC', [
+        ['Formule de couverture', 'Formule Argent'],
+        ['Prise en charge medicale ?', 'Oui'],
+      ]);
+      await top(page).locator('.vk-iac-card').first().waitFor();
+      await leaveFlow(page);
+    },
+  ],
+  [
+    'the travel flow',
+    async (page) => {
+      await fromMenu(page, 'Souscription Voyage');
+      await top(page).getByText('1 - TARIFICATION').waitFor();
+      await leaveFlow(page);
+    },
+  ],
+];
+const DAY_LENGTH = 100;
+const DAY_MARKS = [0, 10, 50, 100];
+
+/**
+ * A working day in one run: signed in as the sales agent, 100 visits that open a page or a flow and
+ * leave it. The pages, elements and JS heap after a garbage collection should stay flat after the
+ * first visits, and the last visit take no longer than the tenth.
+ */
+async function workingDayScenario(browser: Browser, backend: RunningBackend): Promise<void> {
+  const page = await signedInAgent(browser, backend);
+  try {
+    const cdp = await page.context().newCDPSession(page);
+    await cdp.send('HeapProfiler.enable');
+    await cdp.send('Performance.enable');
+    const figures = async (visits: number) => {
+      // The console lines (every answer body is logged) are kept by the browser for its developer
+      // tools, up to its own cap: they are not the app's to free, so they are left out.
+      await cdp.send('Runtime.discardConsoleEntries');
+      // Twice: what the first collection frees can hold more.
+      await cdp.send('HeapProfiler.collectGarbage');
+      await cdp.send('HeapProfiler.collectGarbage');
+      const { metrics } = (await cdp.send('Performance.getMetrics')) as { metrics: { name: string; value: number }[] };
+      const heap = metrics.find((m) => m.name === 'JSHeapUsedSize')!.value;
+      const { pages, elements } = await page.evaluate(() => ({
+        pages: document.querySelectorAll('.ion-page').length,
+        elements: document.getElementsByTagName('*').length,
+      }));
+      console.log(
+        `  after ${String(visits).padStart(3)} visits: ${String(pages).padStart(4)} mounted pages, ${String(elements).padStart(6)} DOM elements, JS heap after GC ${mb(heap)}`,
+      );
+    };
+    console.log(`${DAY_LENGTH} visits (${DAY_VISITS.map(([name]) => name).join('; ')}; in turn), CPU /${THROTTLE}:`);
+    await figures(0);
+    const times: number[] = [];
+    for (let visit = 1; visit <= DAY_LENGTH; visit++) {
+      const [, run] = DAY_VISITS[(visit - 1) % DAY_VISITS.length];
+      const start = Date.now();
+      await run(page, backend);
+      times.push(Date.now() - start);
+      if (DAY_MARKS.includes(visit)) await figures(visit);
+    }
+    const [name] = DAY_VISITS[(10 - 1) % DAY_VISITS.length];
+    console.log(`  visit 10 (${name}): ${times[9]} ms; visit ${DAY_LENGTH}: ${times[DAY_LENGTH - 1]} ms`);
+  } finally {
+    await page.context().close();
+  }
+}
+
 export type Scenario = (browser: Browser, backend: RunningBackend) => Promise<void>;
-// `npm run bench -- 3g slow4g` measures the start-up on those profiles only, and skips the list.
+// `npm run bench -- 3g slow4g` measures the start-up on those profiles only, and skips the list;
+// `npm run bench -- day` runs the working day alone.
+const DAY: [string, Scenario] = ['a working day', workingDayScenario];
 const asked = process.argv.slice(2);
 const profiles = asked.length ? PROFILES.filter((p) => asked.includes(p.name)) : PROFILES;
 const scenarios: [string, Scenario][] = [
@@ -444,11 +629,14 @@ const scenarios: [string, Scenario][] = [
     (browser, backend) => startUpScenario(browser, backend, p).then(() => splashLogoScenario(browser, backend, p)),
   ]),
   ...(asked.length
-    ? []
+    ? asked.includes('day')
+      ? [DAY]
+      : []
     : ([
         ['workspace list', listScenario],
         ['workspace list with swipe actions', swipeListScenario],
         ['household upload', uploadScenario],
+        DAY,
       ] as [string, Scenario][])),
 ];
 

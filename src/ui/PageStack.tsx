@@ -9,11 +9,14 @@ import {
   type ReactElement,
   type ReactNode,
 } from 'react';
-import { applyOp, type StackOp, type StackView } from './stackModel';
+import { applyOp, planOpening, type StackOp, type StackView } from './stackModel';
 
 /** What a page can do to the stack it stands on. */
 export interface PageHandle {
-  /** Opens a page over this one; resolves with the result the new page is popped with. */
+  /**
+   * Opens a page over this one; resolves with the result the new page is popped with, and never
+   * when the page is released unpopped (a page that stands alone opened over it).
+   */
   push<R = unknown>(page: ReactElement): Promise<R | undefined>;
   /** Puts a page in the place of this one. */
   replace(page: ReactElement): void;
@@ -32,8 +35,24 @@ interface Entry {
 
 let nextId = 1;
 
+const aloneTypes = new WeakSet<object>();
+
+/**
+ * Marks a page that refuses the back action and is never popped. Opened from inside an outer
+ * page's stack by the page on screen, it takes the root stack alone: nothing under it could ever be
+ * shown again, so every other page is released (see `planOpening`).
+ */
+export function standsAlone<P extends object>(page: P): P {
+  aloneTypes.add(page);
+  return page;
+}
+
+const isAlone = (element: ReactElement) => typeof element.type !== 'string' && aloneTypes.has(element.type);
+
 class StackNode {
   ids: number[] = [];
+  /** Set once the stack's outer page has been released: its pages then change nothing. */
+  closed = false;
   readonly refuses = new Map<number, boolean>();
   readonly children = new Map<number, StackNode>();
   readonly resolvers = new Map<number, (result: unknown) => void>();
@@ -64,11 +83,35 @@ class StackNode {
     this.ids = ids;
     for (const id of removed) {
       const resolve = this.resolvers.get(id);
+      this.children.get(id)?.release();
       for (const map of [this.elements, this.refuses, this.children, this.resolvers]) map.delete(id);
       resolve?.(result);
     }
     this.snapshot = this.ids.map((id) => ({ id, element: this.elements.get(id)! }));
     for (const listener of this.listeners) listener();
+  }
+
+  /** The outermost stack of the tree this one belongs to. */
+  root(): StackNode {
+    return this.outer ? this.outer.node.root() : this;
+  }
+
+  /** Makes the page the only one of this stack; every page there was is released, unresolved. */
+  standAlone(id: number, element: ReactElement): void {
+    for (const child of this.children.values()) child.release();
+    for (const map of [this.elements, this.refuses, this.children, this.resolvers]) map.clear();
+    this.ids = [id];
+    this.elements.set(id, element);
+    this.snapshot = [{ id, element }];
+    for (const listener of this.listeners) listener();
+  }
+
+  /** The stack leaves with its outer page: its pages' late answers, pushes and pops do nothing. */
+  private release(): void {
+    this.closed = true;
+    for (const child of this.children.values()) child.release();
+    for (const map of [this.elements, this.refuses, this.children, this.resolvers]) map.clear();
+    this.ids = [];
   }
 
   view(): StackView {
@@ -102,18 +145,30 @@ const PageContext = createContext<PageContextValue | null>(null);
 
 function makeHandle(node: StackNode, id: number, outer: PageContextValue | null): PageHandle {
   // A page that has left its stack can no longer change it: late answers do nothing.
-  const open = () => node.ids.includes(id);
+  const open = () => !node.closed && node.ids.includes(id);
+  /** Opens a page that stands alone in place of every page, when that is where it goes. */
+  const openedAlone = (page: ReactElement, newId: number) => {
+    if (!isAlone(page)) return false;
+    const root = node.root();
+    if (planOpening(root.view(), id, true).kind !== 'alone') return false;
+    root.standAlone(newId, page);
+    return true;
+  };
   return {
     push<R>(page: ReactElement) {
       if (!open()) return Promise.resolve(undefined);
       const newId = nextId++;
+      // Never popped, so never resolved.
+      if (openedAlone(page, newId)) return new Promise<R | undefined>(() => {});
       return new Promise<R | undefined>((resolve) => {
         node.resolvers.set(newId, resolve as (result: unknown) => void);
         node.apply({ type: 'push', id: newId }, page);
       });
     },
     replace(page) {
-      if (open()) node.apply({ type: 'replace', target: id, id: nextId++ }, page);
+      if (!open()) return;
+      const newId = nextId++;
+      if (!openedAlone(page, newId)) node.apply({ type: 'replace', target: id, id: newId }, page);
     },
     pop(result) {
       if (!open()) return;
@@ -124,7 +179,7 @@ function makeHandle(node: StackNode, id: number, outer: PageContextValue | null)
       if (open()) node.refuses.set(id, refuses);
     },
     isShown() {
-      return node.ids[node.ids.length - 1] === id && (outer?.handle.isShown() ?? rootNode === node);
+      return open() && node.ids[node.ids.length - 1] === id && (outer?.handle.isShown() ?? rootNode === node);
     },
   };
 }
@@ -144,8 +199,8 @@ export function popPage(pageId: number): void {
 const hiddenStyle = { visibility: 'hidden', pointerEvents: 'none' } as const;
 
 /**
- * A stack of full-screen pages. Lower pages stay mounted and hidden so that their state survives.
- * Inside a page it is that outer page's own stack.
+ * A stack of full-screen pages. Lower pages stay mounted and hidden so that their state survives,
+ * until a page that stands alone releases them. Inside a page it is that outer page's own stack.
  */
 export function PageStack({ initial, fallback }: { initial: ReactElement; fallback?: ReactNode }) {
   const outer = useContext(PageContext);

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { applyOp, decideBack, type StackView } from './stackModel';
+import { applyOp, decideBack, planOpening, type StackView } from './stackModel';
 
 describe('stack operations', () => {
   it.each([
@@ -53,5 +53,92 @@ describe('back action', () => {
     const decision = decideBack(tree);
     expect(decision.kind).toBe(expected.kind);
     if (decision.kind === 'pop') expect(decision.page.id).toBe(expected.page);
+  });
+});
+
+describe('opening a page that stands alone', () => {
+  // 1 landing, 2 sign-in, 3 home screen after sign-in; 10 a home screen with its first page 11;
+  // 20 a flow or detail page with its steps 21, 22; 30 another frame inside it.
+  it.each<[string, StackView, number, boolean, number[] | 'onStack']>([
+    ['an ordinary page goes on the stack', { pages: [page(10, true, { pages: [page(11)] })] }, 11, false, 'onStack'],
+    [
+      "a flow's next step keeps the flow's own pages",
+      { pages: [page(10, true, { pages: [page(11), page(20, true, { pages: [page(21), page(22)] })] })] },
+      22,
+      false,
+      'onStack',
+    ],
+    [
+      'a detail page keeps the list beneath it',
+      { pages: [page(10, true, { pages: [page(11)] })] },
+      11,
+      false,
+      'onStack',
+    ],
+    [
+      "from a flow step, it releases the flow, the frames around it and the root's pages",
+      { pages: [page(1), page(2), page(3, true), page(20, true, { pages: [page(21), page(22, true)] })] },
+      22,
+      true,
+      [1, 2, 3, 20, 21, 22],
+    ],
+    [
+      "from a detail page over a home screen's list, the home screen and its own stack go too",
+      { pages: [page(10, true, { pages: [page(11, true), page(20, true, { pages: [page(21, true)] })] })] },
+      21,
+      true,
+      [10, 11, 20, 21],
+    ],
+    [
+      'from two frames deep, every stack of the tree is released',
+      {
+        pages: [
+          page(10, true, {
+            pages: [page(11), page(20, true, { pages: [page(21), page(30, true, { pages: [page(31)] })] })],
+          }),
+        ],
+      },
+      31,
+      true,
+      [10, 11, 20, 21, 30, 31],
+    ],
+    [
+      'from a home screen itself (a new one after a profile switch)',
+      { pages: [page(10, true, { pages: [page(11, true)] })] },
+      11,
+      true,
+      [10, 11],
+    ],
+    [
+      'on the root stack the pages beneath stay (the sign-in under the first home screen)',
+      { pages: [page(1), page(2)] },
+      2,
+      true,
+      'onStack',
+    ],
+    [
+      'a page beneath the one on screen (a late answer) opens it where it stands',
+      { pages: [page(10, true, { pages: [page(11), page(20, true, { pages: [page(21)] })] })] },
+      11,
+      true,
+      'onStack',
+    ],
+    [
+      'a step under the step on screen opens it where it stands',
+      { pages: [page(10, true, { pages: [page(11), page(20, true, { pages: [page(21), page(22)] })] })] },
+      21,
+      true,
+      'onStack',
+    ],
+    [
+      'a page of a stack under a hidden outer page opens it where it stands',
+      { pages: [page(3, false, { pages: [page(4)] }), page(5)] },
+      4,
+      true,
+      'onStack',
+    ],
+  ])('%s', (_name, tree, opener, standsAlone, expected) => {
+    const opening = planOpening(tree, opener, standsAlone);
+    expect(opening).toEqual(expected === 'onStack' ? { kind: 'onStack' } : { kind: 'alone', released: expected });
   });
 });

@@ -1,5 +1,5 @@
-// Pure rules of the page stacks: what push, replace and pop do to a stack, and where a back
-// action goes in a tree of nested stacks.
+// Pure rules of the page stacks: what push, replace and pop do to a stack, which pages an opening
+// releases, and where a back action goes in a tree of nested stacks.
 
 export type StackOp =
   { type: 'push'; id: number } | { type: 'replace'; target: number; id: number } | { type: 'remove'; target: number };
@@ -56,4 +56,36 @@ export function decideBack(root: StackView): BackDecision {
     if (stack.pages.length > 1) return { kind: 'pop', stack, page: top };
   }
   return { kind: 'exit' };
+}
+
+/** Where an opening goes: on the opener's own stack, or alone on the root stack in place of every page. */
+export type Opening = { kind: 'onStack' } | { kind: 'alone'; released: number[] };
+
+/**
+ * A page that stands alone refuses the back action and is never popped, so once it shows no other
+ * page can be shown again. Opened (pushed or put in its place) by the page on screen from inside an
+ * outer page's stack, it becomes the only page of the root stack and every page of the tree is
+ * released, the outer pages and their own stacks with them. Any other opening goes on the opener's
+ * stack and keeps every page: a flow's earlier steps, the list under a detail page, the pages under
+ * an opening on the root stack.
+ */
+export function planOpening(root: StackView, opener: number, standsAlone: boolean): Opening {
+  if (!standsAlone) return { kind: 'onStack' };
+  const shown: number[] = [];
+  for (let stack = root.pages; stack.length > 0;) {
+    const top = stack[stack.length - 1];
+    shown.push(top.id);
+    stack = top.child?.pages ?? [];
+  }
+  // A page beneath (a late answer) opens it where it stands, as do the root stack's own pages.
+  if (shown.indexOf(opener) < 1) return { kind: 'onStack' };
+  const released: number[] = [];
+  const visit = (stack: StackView) => {
+    for (const page of stack.pages) {
+      released.push(page.id);
+      if (page.child) visit(page.child);
+    }
+  };
+  visit(root);
+  return { kind: 'alone', released };
 }

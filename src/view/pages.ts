@@ -1,6 +1,7 @@
 // Every page that is loaded on demand, declared once: a screen opens another through this table,
 // so each page's code arrives only when it is first shown.
 import { lazyPage } from '../ui/lazyPage';
+import { standsAlone } from '../ui/PageStack';
 
 export const DetailPrise = lazyPage<{ id: string; acces: string; role: string }, 'DetailPrise'>(
   () => import('./care/DetailPrise'),
@@ -25,9 +26,10 @@ export const AssuranceSantePage = lazyPage(() => import('./portal/AssuranceSante
 export const AssuranceVoyagePage = lazyPage(() => import('./portal/AssuranceVoyagePage'), 'AssuranceVoyagePage');
 export const LandingPage = lazyPage(() => import('./portal/LandingPage'), 'LandingPage');
 export const ListePartenaires = lazyPage(() => import('./portal/ListePartenaires'), 'ListePartenaires');
-export const PublicHomePage = lazyPage(() => import('./portal/PublicHomePage'), 'PublicHomePage');
+// The two home screens refuse the back action and are never popped: what lies under them is released.
+export const PublicHomePage = standsAlone(lazyPage(() => import('./portal/PublicHomePage'), 'PublicHomePage'));
 export const PublicLoginPage = lazyPage(() => import('./portal/PublicLoginPage'), 'PublicLoginPage');
-export const HomePage = lazyPage(() => import('./workspace/HomePage'), 'HomePage');
+export const HomePage = standsAlone(lazyPage(() => import('./workspace/HomePage'), 'HomePage'));
 export const SimulationStart = lazyPage(() => import('./workspace/SimulationStart'), 'SimulationStart');
 export const AssureDetail = lazyPage(() => import('./workspace/detail/AssureDetail'), 'AssureDetail');
 export const ContratAssure = lazyPage<{ proposition: string }, 'ContratAssure'>(

@@ -7,7 +7,7 @@ import { useRestartApp } from '../../ui/appContext';
 import { DashboardFragment } from '../../fragment/DashboardFragment';
 import { HomeFrame } from './home/HomeFrame';
 import { _getDrawerItemWidget } from './home/workspaceBodies';
-import { PublicHomePage } from '../pages';
+import { HomePage as NewHomePage, PublicHomePage } from '../pages';
 import { DRAWER } from '../drawer';
 
 function HomePage1({ index }: { index: number }) {
@@ -27,7 +27,7 @@ function HomePage1({ index }: { index: number }) {
         if (copy?.currentrole === '5') page.replace(<PublicHomePage index={DRAWER.dashboard} />);
         else setSelected(DRAWER.dashboard);
       }}
-      openNewHome={() => void page.push(<HomePage index={DRAWER.dashboard} />)}
+      openNewHome={() => void page.push(<NewHomePage index={DRAWER.dashboard} />)}
       // The app starts anew at its root screen: the splash, then the landing page.
       afterLogout={() => restart()}
       body={_getDrawerItemWidget(selected, () => (

@@ -1,0 +1,73 @@
+// A working day in one run: every way out of a flow or a detail page opens a new home screen, and
+// what lies under it, which can never be shown again, is let go.
+import type { Page } from '@playwright/test';
+import { test, expect, shown, signIn, ACCOUNTS } from './fixtures';
+
+const title = (page: Page) => shown(page).locator('ion-title');
+const back = (page: Page) => shown(page).getByRole('button', { name: 'Retour', exact: true }).click();
+
+async function fromMenu(page: Page, item: string): Promise<void> {
+  await shown(page).getByRole('button', { name: 'Nouveau' }).click();
+  await shown(page).getByRole('button', { name: item, exact: true }).click();
+}
+
+/** A list's first row, then its detail page's back arrow. */
+async function detail(page: Page, entry: string, heading: string): Promise<void> {
+  await shown(page).getByRole('button', { name: 'Ouvrir le menu' }).click();
+  await shown(page).getByRole('navigation', { name: 'Menu principal' }).getByRole('button', { name: entry }).click();
+  await shown(page).locator('.vk-row-title').first().click();
+  await expect(title(page)).toHaveText(heading);
+  await back(page);
+  await expect(title(page)).toHaveText(entry);
+}
+
+const VISITS: ((page: Page) => Promise<void>)[] = [
+  async (page) => {
+    await fromMenu(page, 'Souscription Voyage');
+    await expect(shown(page).getByText('1 - TARIFICATION')).toBeVisible();
+    await back(page);
+    await expect(title(page)).toHaveText('Souscriptions');
+  },
+  (page) => detail(page, 'Clients', 'Détail du client'),
+  async (page) => {
+    await fromMenu(page, 'Souscription Auto');
+    await expect(title(page)).toHaveText('Nouvelle souscription');
+    await back(page);
+    await expect(title(page)).toHaveText('Souscriptions');
+  },
+  // Its arrow opens the home screen after sign-in.
+  (page) => detail(page, 'Contrats', 'Détail du contrat'),
+];
+
+/** What the document holds: its pages, its elements, and the listeners on the window and the document. */
+async function holdings(page: Page) {
+  const cdp = await page.context().newCDPSession(page);
+  const listeners = async (expression: string) => {
+    const { result } = await cdp.send('Runtime.evaluate', { expression });
+    const { listeners } = await cdp.send('DOMDebugger.getEventListeners', { objectId: result.objectId! });
+    return listeners.length;
+  };
+  const figures = {
+    pages: await page.locator('.vk-page').count(),
+    elements: await page.evaluate(() => document.getElementsByTagName('*').length),
+    listeners: (await listeners('window')) + (await listeners('document')),
+  };
+  await cdp.detach();
+  return figures;
+}
+
+test('over a few dozen visits the app holds no more than after the first ones', async ({ page }) => {
+  test.setTimeout(180_000);
+  await signIn(page, ACCOUNTS.agent);
+  for (const visit of VISITS) await visit(page);
+  const first = await holdings(page);
+
+  for (let round = 2; round <= 8; round++) {
+    for (const visit of VISITS) await visit(page);
+    expect(await holdings(page), `after round ${round}`).toEqual(first);
+  }
+  // Still the home screen after sign-in on its contracts, which refuses the back action.
+  await page.goBack();
+  await page.waitForTimeout(300);
+  await expect(title(page)).toHaveText('Contrats');
+});
