@@ -54,6 +54,16 @@ const door = {
   message: 'The request layer binds roots and authorizations itself: call the named functions of src/api/.',
 };
 
+/** The product flows, one folder each under src/view/flows/. */
+const FLOWS = ['auto', 'sante', 'voyage', 'iac', 'wizard'];
+
+// Each product's flow stands alone, so that one can change without the others: what the flows
+// share lives beside them in view/flows/ (and the steps' frame in view/steps/).
+const otherFlows = (flow) => ({
+  group: FLOWS.filter((other) => other !== flow).flatMap((other) => [`../${other}`, `**/flows/${other}/**`]),
+  message: 'A flow never imports another flow: move what both use to view/flows/, the folder they share.',
+});
+
 const restrict = (...patterns) => ({ 'no-restricted-imports': ['error', { patterns }] });
 const everywhere = [arrows.fakeBackend, arrows.plugins];
 const app = [...everywhere, transport, door];
@@ -82,6 +92,7 @@ export default tseslint.config(
   { files: ['src/ui/**'], rules: restrict(arrows.screens, arrows.api, ...app) },
   { files: ['src/fragment/**'], rules: restrict(arrows.listBodies, ...app) },
   { files: ['src/forms/**', 'src/view/**', 'src/*.{ts,tsx}'], rules: restrict(...app) },
+  ...FLOWS.map((flow) => ({ files: [`src/view/flows/${flow}/**`], rules: restrict(otherFlows(flow), ...app) })),
   {
     files: ['src/**/*.{ts,tsx}'],
     ignores: ['src/platform/**'],

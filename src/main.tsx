@@ -11,7 +11,10 @@ import { SplashView, splashShownAt, startSplashDone } from './ui/Splash';
 import { LoadFailure, lazyCode } from './ui/lazyCode';
 
 const loadLanding = () => import('./view/portal/LandingPage');
-const LandingPage = lazyCode(loadLanding, 'LandingPage');
+// The landing page once more, for a first load that failed: it asks for the code again, and shows
+// the failure text when that fails too. Not the page table's LandingPage: that table and its
+// failure page bring the Ionic toolkit, which the splash would then wait for.
+const LandingPageRetry = lazyCode(loadLanding, 'LandingPage');
 
 function onBack(): BackResult {
   if (dismissTopDialogForBack()) return 'handled';
@@ -54,7 +57,7 @@ export function HomePag() {
         if (current) setLanding(<loaded.LandingPage />);
         void elapsed.then(() => handOver());
       },
-      () => void elapsed.then(() => handOver(<LandingPage />)),
+      () => void elapsed.then(() => handOver(<LandingPageRetry />)),
     );
     return () => {
       current = false;

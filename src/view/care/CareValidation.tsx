@@ -4,7 +4,10 @@ import { useState, type ReactElement } from 'react';
 import { fetchSession } from '../../config/session';
 import { useAction } from '../../ui/action';
 import { usePage } from '../../ui/PageStack';
-import { ActionButton, BLUE, ORANGE, StepPage, StepShell, TextRow, checkToast, messageToast } from '../flows/StepFrame';
+import { StepPage, StepShell } from '../steps/StepFrame';
+import { TextRow } from '../steps/rows';
+import { ActionButton, BLUE, ORANGE } from '../steps/ActionButton';
+import { checkToast, messageToast } from '../steps/toasts';
 import { authorisationFields, CARE_FLOWS, CODE_SENT, resendFields, validationFields } from './careRules';
 import {
   confirmValidation,

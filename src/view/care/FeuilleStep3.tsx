@@ -5,7 +5,7 @@ import { LoadedView, useLoaded } from '../../ui/loaded';
 import { usePage } from '../../ui/PageStack';
 import { useSessionCopy } from '../../ui/useSession';
 import { DRAWER } from '../drawer';
-import { StepPage, StepShell } from '../flows/StepFrame';
+import { StepPage, StepShell } from '../steps/StepFrame';
 import { getDiagnostics } from '../../api/care';
 import { useCareExits } from './careExits';
 import { FeuilleStep4 } from './FeuilleStep4';

@@ -3,7 +3,7 @@ import { LoadedView, useLoaded } from '../../ui/loaded';
 import { usePage } from '../../ui/PageStack';
 import { useSessionCopy } from '../../ui/useSession';
 import { DRAWER } from '../drawer';
-import { StepPage, StepShell } from '../flows/StepFrame';
+import { StepPage, StepShell } from '../steps/StepFrame';
 import { feuilleLines } from './careRules';
 import { getListe } from '../../api/care';
 import { useCareExits } from './careExits';

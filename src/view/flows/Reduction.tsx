@@ -7,7 +7,9 @@ import { fetchSession } from '../../config/session';
 import type { ReductionValues } from '../../models/reduction';
 import type { Outcome, Fields } from '../../platform/http';
 import type { useAction } from '../../ui/action';
-import { ActionButton, GREEN, RED, ResultLine, checkToast, messageToast } from './StepFrame';
+import { ResultLine } from '../steps/rows';
+import { ActionButton, GREEN, RED } from '../steps/ActionButton';
+import { checkToast, messageToast } from '../steps/toasts';
 import { readReduction, type Line } from './flowRules';
 import { requestReduction } from '../../api/flows';
 

@@ -11,7 +11,9 @@ import { containsIgnoringCase } from '../../ui/autocomplete';
 import { birthDateRange, formatYmd, todayYmd, type DateRange, type Ymd } from '../../ui/calendar';
 import { useList, useListChoice } from '../../ui/options';
 import { useSessionCopy } from '../../ui/useSession';
-import { AutocompleteRow, DateRow, FormRow, SelectRow, TextRow, messageToast } from './StepFrame';
+import { AutocompleteRow, SelectRow } from '../steps/rows';
+import { messageToast } from '../steps/toasts';
+import { NewPersonRows, type PersonTextKey } from './NewPersonRows';
 import { checkSubscriber, getNatureOptions, getSouscripteurs, uploadScan } from '../../api/flows';
 import {
   isExisting,
@@ -22,14 +24,11 @@ import {
   type SubscriberReadiness,
 } from './flowRules';
 
-const cityText = (city: MyItems) => city.libelle ?? '';
-const cityMatches = (city: MyItems, lower: string) => containsIgnoringCase(lower, city.libelle);
 const subscriberText = (s: Souscripteur) => s.toString();
 const subscriberMatches = (s: Souscripteur, lower: string) => containsIgnoringCase(lower, s.nom, s.prenom);
 const subscriberOtherTexts = (s: Souscripteur) => [subscriberFieldsText(s)];
 
-type TextKey = 'nom' | 'prenom' | 'phone' | 'email' | 'profession' | 'quartier' | 'niu';
-type Texts = Record<TextKey | 'city' | 'subscriber', string>;
+type Texts = Record<PersonTextKey | 'city' | 'subscriber', string>;
 const EMPTY_TEXTS: Texts = {
   nom: '',
   prenom: '',
@@ -132,7 +131,7 @@ export function SubscriberBlock({
   children?: ReactNode;
 }) {
   const f = block.fields;
-  const text = (key: TextKey) => ({
+  const text = (key: PersonTextKey) => ({
     value: f.texts[key],
     onChange: (value: string) => f.setTexts((t) => ({ ...t, [key]: value })),
   });
@@ -155,46 +154,34 @@ export function SubscriberBlock({
           otherTexts={subscriberOtherTexts}
         />
       ) : (
-        <>
-          <SelectRow caption="Civilité *" options={f.civilite} hint="Civilité" />
-          <TextRow caption="Nom *" {...text('nom')} />
-          <TextRow caption="Prénom *" {...text('prenom')} />
-          {f.fixedBirthDate !== undefined ? (
-            <FormRow caption="Date de naissance *">
-              {(id) => <input id={id} type="text" disabled value={f.fixedBirthDate} />}
-            </FormRow>
-          ) : (
-            <DateRow
-              caption="Date de naissance *"
-              label="Choisir la date de naissance"
-              value={f.birthDate}
-              initial={remembered ? remembered.date : f.birthDate}
-              onChange={(date) => {
-                f.setBirthDate(date);
-                remembered?.set(date);
-              }}
-              range={birthRange}
-            />
-          )}
-          <AutocompleteRow
-            caption="Ville de naissance *"
-            list={f.villes}
-            label={labels.cityField}
-            text={f.texts.city}
-            chosen={f.city}
-            onChange={(value, item) => {
+        <NewPersonRows
+          civility={<SelectRow caption="Civilité *" options={f.civilite} hint="Civilité" />}
+          text={text}
+          birth={
+            f.fixedBirthDate !== undefined
+              ? { fixed: f.fixedBirthDate }
+              : {
+                  value: f.birthDate,
+                  initial: remembered ? remembered.date : f.birthDate,
+                  onChange: (date) => {
+                    f.setBirthDate(date);
+                    remembered?.set(date);
+                  },
+                  range: birthRange,
+                }
+          }
+          city={{
+            list: f.villes,
+            label: labels.cityField,
+            text: f.texts.city,
+            chosen: f.city,
+            onChange: (value, item) => {
               f.setTexts((x) => ({ ...x, city: value }));
               f.setCity(item);
-            }}
-            matches={cityMatches}
-            textOf={cityText}
-          />
-          <TextRow caption="Téléphone *" {...text('phone')} kind="tel" />
-          <TextRow caption="Adresse email *" {...text('email')} kind="email" />
-          <TextRow caption="Profession" {...text('profession')} />
-          <TextRow caption="Quartier" {...text('quartier')} />
-          <TextRow caption={labels.niu} {...text('niu')} />
-        </>
+            },
+          }}
+          niu={labels.niu}
+        />
       )}
       {children}
     </>

@@ -161,6 +161,18 @@ export function subscriberFields(s: Souscripteur): Fields {
   ];
 }
 
+/** A person of a persons array: the identity fields, every value a JSON string, and `carte` before `niu` when given. */
+export function personObject(s: Souscripteur, carte?: string): Record<string, string> {
+  const fields = subscriberFields(s);
+  if (carte !== undefined) fields.splice(fields.length - 1, 0, ['carte', carte]);
+  return Object.fromEntries(fields);
+}
+
+/** The persons of a payment request: each with the picture path at its position as `carte` ("" when there is none). */
+export function personsWithCartesText(persons: readonly Souscripteur[], paths: readonly string[]): string {
+  return JSON.stringify(persons.map((s, i) => personObject(s, paths[i] ?? '')));
+}
+
 /** Who a subscriber step goes on with: the known subscriber chosen, or a complete new one. */
 export type SubscriberChoice =
   { kind: 'known'; subscriber: Souscripteur } | { kind: 'new'; person: CompleteSubscriberForm };

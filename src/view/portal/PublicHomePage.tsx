@@ -112,7 +112,7 @@ export function PublicHomePage({ index }: { index: number }) {
 
   const indicators = useLoaded(() => (copy ? getIndicateurs(copy) : null), [copy]);
   const role = copy?.currentrole ?? '';
-  const insuredHeader = selected === 2 && role === '5';
+  const insuredHeader = selected === DRAWER.dashboard && role === '5';
 
   return (
     <HomeFrame

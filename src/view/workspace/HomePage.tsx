@@ -25,7 +25,7 @@ function HomePage1({ index }: { index: number }) {
       onInsuredDashboard={() => {
         // Only the exact text "5" leaves for the insured's home screen.
         if (copy?.currentrole === '5') page.replace(<PublicHomePage index={DRAWER.dashboard} />);
-        else setSelected(2);
+        else setSelected(DRAWER.dashboard);
       }}
       openNewHome={() => void page.push(<NewHomePage index={DRAWER.dashboard} />)}
       // The app starts anew at its root screen: the splash, then the landing page.

@@ -11,29 +11,13 @@ import { useSessionCopy } from '../../ui/useSession';
 import './SimulationStart.css';
 import { AutoPage, HomePage, IacPage, SantePage } from '../pages';
 import { DRAWER } from '../drawer';
+import { PRODUCT, chooserLists, type ChooserLists, type ProductKey } from '../products';
 
-interface ProductForm {
-  first: { label: string; nature: string };
-  second: { label: string; nature: string };
-  open: (firstId: string, secondId: string) => ReactElement;
-}
-
-const FORMS: Record<'1' | '2' | 'iac', ProductForm> = {
-  '1': {
-    first: { label: 'Type de véhicule', nature: 'types' },
-    second: { label: 'Ville de circulation', nature: 'ville' },
-    open: (typeId, villeId) => <AutoPage typeId={typeId} villeId={villeId} />,
-  },
-  '2': {
-    first: { label: 'Type de contrat', nature: 'packs' },
-    second: { label: 'Option de couverture', nature: 'couverture' },
-    open: (pack, option) => <SantePage pack={pack} option={option} />,
-  },
-  iac: {
-    first: { label: 'Formule de couverture', nature: 'formule' },
-    second: { label: 'Prise en charge medicale ?', nature: 'sante' },
-    open: (formule, sante) => <IacPage formule={formule} sante={sante} />,
-  },
+/** Each product's first step, built with the ids of the two items chosen. */
+const OPEN: Record<ProductKey, (firstId: string, secondId: string) => ReactElement> = {
+  [PRODUCT.auto]: (typeId, villeId) => <AutoPage typeId={typeId} villeId={villeId} />,
+  [PRODUCT.sante]: (pack, option) => <SantePage pack={pack} option={option} />,
+  [PRODUCT.iac]: (formule, sante) => <IacPage formule={formule} sante={sante} />,
 };
 
 /** Each draw asks for a list again and only its latest answer counts. */
@@ -44,17 +28,15 @@ function useDrawnList(nature: string, draw: string) {
   }, [nature, draw]);
 }
 
-/** The new-subscription chooser: two option lists, then the product's first step. */
-export function SimulationStart({ type }: { type: string }) {
-  useRefuseBack();
+/** The two option lists of a product, then its first step. */
+function ChooserForm({ product, lists }: { product: ProductKey; lists: ChooserLists }) {
   const page = usePage();
-  const form = FORMS[type === '1' || type === '2' ? type : 'iac'];
   const session = useSessionCopy();
   // Opening draws the page, the session read draws it again, and so does every pick.
   const [picks, setPicks] = useState(0);
   const draw = `${session ? 1 : 0}:${picks}`;
-  const first = useDrawnList(form.first.nature, draw);
-  const second = useDrawnList(form.second.nature, draw);
+  const first = useDrawnList(lists.first.nature, draw);
+  const second = useDrawnList(lists.second.nature, draw);
   // Diagnostics: each draw logs the state of both answers, and the first list's default choice.
   useEffect(() => {
     diag(first.list.status, '');
@@ -70,7 +52,7 @@ export function SimulationStart({ type }: { type: string }) {
     const firstId = textForm(first.choice.id);
     const secondId = textForm(second.choice.id);
     diag(`${firstId} et ${secondId}`, '');
-    void page.push(form.open(firstId, secondId));
+    void page.push(OPEN[product](firstId, secondId));
   };
 
   const place = (which: typeof first, label: string) => (
@@ -87,6 +69,24 @@ export function SimulationStart({ type }: { type: string }) {
   );
 
   return (
+    <div className="vk-chooser">
+      <div className="vk-chooser-label">{lists.first.label}</div>
+      <div className="vk-chooser-place">{place(first, lists.first.label)}</div>
+      <div className="vk-chooser-label">{lists.second.label}</div>
+      <div className="vk-chooser-place">{place(second, lists.second.label)}</div>
+      <button type="button" className="vk-chooser-continue" onClick={continuer}>
+        CONTINUER
+      </button>
+    </div>
+  );
+}
+
+/** The new-subscription chooser "Nouvelle souscription" of a product; an unknown product shows no list. */
+export function SimulationStart({ type }: { type: ProductKey }) {
+  useRefuseBack();
+  const page = usePage();
+  const lists = chooserLists(type);
+  return (
     <>
       <IonHeader>
         <IonToolbar>
@@ -96,17 +96,7 @@ export function SimulationStart({ type }: { type: string }) {
           <IonTitle>Nouvelle souscription</IonTitle>
         </IonToolbar>
       </IonHeader>
-      <IonContent>
-        <div className="vk-chooser">
-          <div className="vk-chooser-label">{form.first.label}</div>
-          <div className="vk-chooser-place">{place(first, form.first.label)}</div>
-          <div className="vk-chooser-label">{form.second.label}</div>
-          <div className="vk-chooser-place">{place(second, form.second.label)}</div>
-          <button type="button" className="vk-chooser-continue" onClick={continuer}>
-            CONTINUER
-          </button>
-        </div>
-      </IonContent>
+      <IonContent>{lists && <ChooserForm product={type} lists={lists} />}</IonContent>
     </>
   );
 }

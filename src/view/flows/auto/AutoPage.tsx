@@ -6,12 +6,15 @@ import { usePage } from '../../../ui/PageStack';
 import { useListChoice } from '../../../ui/options';
 import { getNatureOptions } from '../../../api/flows';
 import { getMotorDurations, requestMotorTariff } from '../../../api/motor';
-import { useSessionCopy } from '../../../ui/useSession';
-import { ActionButton, SelectRow, StepPage, StepShell, TextRow, checkToast } from '../StepFrame';
+import { StepPage, StepShell } from '../../steps/StepFrame';
+import { SelectRow, TextRow } from '../../steps/rows';
+import { ActionButton } from '../../steps/ActionButton';
+import { checkToast } from '../../steps/toasts';
 import { asksForPlaces, buildTarif, motorFormOf, readTarification, tarificationFields } from './motorRules';
 import { AutoPageReduction } from './AutoPageReduction';
 import type { TarifAuto } from '../../../models/TarifAuto';
 import { SimulationStart } from '../../pages';
+import { PRODUCT } from '../../products';
 
 interface Args {
   typeId: string;
@@ -36,7 +39,6 @@ function useNatureList(nature: string, wanted: boolean, defaultIndex = 0) {
 
 function AutoPage1({ typeId, villeId }: Args) {
   const page = usePage();
-  useSessionCopy();
   const { run } = useAction();
   const form = motorFormOf(typeId);
   const moto = form === 'moto';
@@ -79,7 +81,7 @@ function AutoPage1({ typeId, villeId }: Args) {
     <StepPage
       appTitle="Souscription Auto"
       stepTitle="1 - TARIFICATION"
-      onBack={() => void page.push(<SimulationStart type="1" />)}
+      onBack={() => void page.push(<SimulationStart type={PRODUCT.auto} />)}
     >
       {moto ? (
         <>

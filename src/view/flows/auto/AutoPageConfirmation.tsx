@@ -5,8 +5,8 @@ import type { Souscripteur } from '../../../models/Souscripteur';
 import type { TarifAuto } from '../../../models/TarifAuto';
 import { useAction } from '../../../ui/action';
 import { usePage } from '../../../ui/PageStack';
-import { useSessionCopy } from '../../../ui/useSession';
-import { StepPage, StepShell, useFlowExits } from '../StepFrame';
+import { StepPage, StepShell } from '../../steps/StepFrame';
+import { useFlowExits } from '../../steps/exits';
 import {
   ConfirmationCodeForm,
   EffectDateRow,
@@ -36,7 +36,6 @@ export function AutoPageConfirmation(args: Args) {
 
 function AutoPage1({ tarif, souscripteur, immat, marque, path, chassis }: Args) {
   const page = usePage();
-  useSessionCopy();
   const { run } = useAction();
   const { askStop } = useFlowExits();
   const code = useConfirmationCode(souscripteur, run);

@@ -1,8 +1,9 @@
 // Motor subscription, step 4: the reminder of the sale and the payment request, whose proposal
 // opens the payment web page.
 import '../../../ui/ionic';
-import { useSessionCopy } from '../../../ui/useSession';
-import { PaymentReminder, StepPage, StepShell, useFlowExits, usePaymentRequest } from '../StepFrame';
+import { StepPage, StepShell } from '../../steps/StepFrame';
+import { useFlowExits } from '../../steps/exits';
+import { PaymentReminder, usePaymentRequest } from '../PaymentStep';
 import { paymentFields, paymentLines, type PaymentArgs } from './motorRules';
 
 export function AutoPagePayment(args: PaymentArgs) {
@@ -14,7 +15,6 @@ export function AutoPagePayment(args: PaymentArgs) {
 }
 
 function AutoPage1(args: PaymentArgs) {
-  useSessionCopy();
   const { askStop } = useFlowExits();
   const _makePayment = usePaymentRequest((acces) => paymentFields(args, acces));
 

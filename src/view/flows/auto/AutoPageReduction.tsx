@@ -3,8 +3,8 @@ import '../../../ui/ionic';
 import type { TarifAuto } from '../../../models/TarifAuto';
 import { useAction } from '../../../ui/action';
 import { usePage } from '../../../ui/PageStack';
-import { useSessionCopy } from '../../../ui/useSession';
-import { StepPage, StepShell, useFlowExits } from '../StepFrame';
+import { StepPage, StepShell } from '../../steps/StepFrame';
+import { useFlowExits } from '../../steps/exits';
 import { ReductionResult, useReduction } from '../Reduction';
 import { reductionFields, resultLines } from './motorRules';
 import { AutoPageSouscripteur } from './AutoPageSouscripteur';
@@ -19,7 +19,6 @@ export function AutoPageReduction({ tarif }: { tarif: TarifAuto }) {
 
 function AutoPage1({ tarif }: { tarif: TarifAuto }) {
   const page = usePage();
-  useSessionCopy();
   const { run } = useAction();
   const { toHome, askStop } = useFlowExits();
   const reduction = useReduction(run, tarif, (role, rate) => reductionFields(role, tarif, rate));

@@ -5,8 +5,8 @@ import type { OptionCouverture } from '../../../models/OptionCouverture';
 import type { Souscripteur } from '../../../models/Souscripteur';
 import { useAction } from '../../../ui/action';
 import { usePage } from '../../../ui/PageStack';
-import { useSessionCopy } from '../../../ui/useSession';
-import { StepPage, StepShell, useFlowExits } from '../StepFrame';
+import { StepPage, StepShell } from '../../steps/StepFrame';
+import { useFlowExits } from '../../steps/exits';
 import {
   ConfirmationCodeForm,
   EffectDateRow,
@@ -33,7 +33,6 @@ export function IacPageConfirmation(args: Args) {
 
 function IacPage1({ option, souscripteur, path }: Args) {
   const page = usePage();
-  useSessionCopy();
   const { run } = useAction({ firstDismissible: false });
   const { askStop } = useFlowExits();
   const code = useConfirmationCode(souscripteur, run, { resendWithReference: true });

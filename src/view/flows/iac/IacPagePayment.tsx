@@ -1,8 +1,9 @@
 // IAC subscription, step 4: the reminder of the sale and the payment request, whose proposal opens
 // the payment web page.
 import '../../../ui/ionic';
-import { useSessionCopy } from '../../../ui/useSession';
-import { ActionButton, ResultLine, StepPage, StepShell, useFlowExits, usePaymentRequest } from '../StepFrame';
+import { StepPage, StepShell } from '../../steps/StepFrame';
+import { useFlowExits } from '../../steps/exits';
+import { PaymentReminder, usePaymentRequest } from '../PaymentStep';
 import { paymentFields, paymentLines, type PaymentArgs } from './iacRules';
 
 export function IacPagePayment(args: PaymentArgs) {
@@ -14,19 +15,12 @@ export function IacPagePayment(args: PaymentArgs) {
 }
 
 function IacPage1(args: PaymentArgs) {
-  useSessionCopy();
   const { askStop } = useFlowExits();
   const _makePayment = usePaymentRequest((acces) => paymentFields(args, acces), { firstDismissible: false });
 
   return (
     <StepPage appTitle="Souscription IAC" stepTitle="4 - PAIEMENT" onBack={() => void askStop()}>
-      <h2 className="vk-step-subtitle">RAPPEL DE SOUSCRIPTION</h2>
-      <div className="vk-result-lines vk-summary">
-        {paymentLines(args.option, args.souscripteur).map((line) => (
-          <ResultLine key={line.label} label={line.label} value={line.value} />
-        ))}
-      </div>
-      <ActionButton onClick={_makePayment}>INITIER LE PAIEMENT</ActionButton>
+      <PaymentReminder lines={paymentLines(args.option, args.souscripteur)} onPay={_makePayment} />
     </StepPage>
   );
 }

@@ -4,8 +4,8 @@ import '../../../ui/ionic';
 import type { OptionCouverture } from '../../../models/OptionCouverture';
 import { useAction } from '../../../ui/action';
 import { usePage } from '../../../ui/PageStack';
-import { useSessionCopy } from '../../../ui/useSession';
-import { StepPage, StepShell, useFlowExits } from '../StepFrame';
+import { StepPage, StepShell } from '../../steps/StepFrame';
+import { useFlowExits } from '../../steps/exits';
 import { ReductionResult, useReduction } from '../Reduction';
 import { reductionFields, resultLines } from './iacRules';
 import { IacPageSouscripteur } from './IacPageSouscripteur';
@@ -21,7 +21,6 @@ export function IacPageReduction({ option }: { option: OptionCouverture }) {
 
 function IacPage1({ option }: { option: OptionCouverture }) {
   const page = usePage();
-  useSessionCopy();
   const { run } = useAction({ firstDismissible: false });
   const { toHome } = useFlowExits();
   const reduction = useReduction(run, option, (role, rate) => reductionFields(role, option, rate));

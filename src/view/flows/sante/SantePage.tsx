@@ -7,8 +7,11 @@ import { useAction } from '../../../ui/action';
 import { formatYmd, type Ymd } from '../../../ui/calendar';
 import { ListPlace, useList } from '../../../ui/options';
 import { usePage } from '../../../ui/PageStack';
-import { useSessionCopy } from '../../../ui/useSession';
-import { ActionButton, DateRow, StepPage, StepShell, TextRow, checkToast, useFlowExits } from '../StepFrame';
+import { StepPage, StepShell } from '../../steps/StepFrame';
+import { DateRow, TextRow } from '../../steps/rows';
+import { ActionButton } from '../../steps/ActionButton';
+import { checkToast } from '../../steps/toasts';
+import { useFlowExits } from '../../steps/exits';
 import { buildTarif, healthBirthRange, isSinglePack, readTarification, tarificationFields } from './santeRules';
 import { getPlafonds, requestHealthTariff } from '../../../api/health';
 import { SantePageReduction } from './SantePageReduction';
@@ -52,7 +55,6 @@ function Ceilings({ option }: { option: string }) {
 
 function SantePage1({ pack, option }: Args) {
   const page = usePage();
-  useSessionCopy();
   const { run } = useAction();
   const { toHome } = useFlowExits();
   const single = isSinglePack(pack);

@@ -5,8 +5,8 @@ import type { Souscripteur } from '../../../models/Souscripteur';
 import type { TarifSante } from '../../../models/TarifSante';
 import { useAction } from '../../../ui/action';
 import { usePage } from '../../../ui/PageStack';
-import { useSessionCopy } from '../../../ui/useSession';
-import { StepPage, StepShell, useFlowExits } from '../StepFrame';
+import { StepPage, StepShell } from '../../steps/StepFrame';
+import { useFlowExits } from '../../steps/exits';
 import {
   ConfirmationCodeForm,
   EffectDateRow,
@@ -37,7 +37,6 @@ export function SantePageConfirmation(args: Args) {
 
 function SantePage1({ persons, tarif, paths, nature }: Args) {
   const page = usePage();
-  useSessionCopy();
   const { run } = useAction();
   const { askStop } = useFlowExits();
   // The health flow asks for the code again where it asked for it first.

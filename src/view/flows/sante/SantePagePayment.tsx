@@ -1,8 +1,9 @@
 // Health subscription, step 4: the reminder of the sale and the payment request for the whole
 // household, whose proposal opens the payment web page.
 import '../../../ui/ionic';
-import { useSessionCopy } from '../../../ui/useSession';
-import { ActionButton, ResultLine, StepPage, StepShell, useFlowExits, usePaymentRequest } from '../StepFrame';
+import { StepPage, StepShell } from '../../steps/StepFrame';
+import { useFlowExits } from '../../steps/exits';
+import { PaymentReminder, usePaymentRequest } from '../PaymentStep';
 import { paymentFields, paymentLines, type PaymentArgs } from './santeRules';
 
 export function SantePagePayment(args: PaymentArgs) {
@@ -14,19 +15,12 @@ export function SantePagePayment(args: PaymentArgs) {
 }
 
 function SantePage1(args: PaymentArgs) {
-  useSessionCopy();
   const { askStop } = useFlowExits();
   const _makePayment = usePaymentRequest((acces) => paymentFields(args, acces));
 
   return (
     <StepPage appTitle="Souscription Santé" stepTitle="4 - PAIEMENT" onBack={() => void askStop()}>
-      <h2 className="vk-step-subtitle">RAPPEL DE SOUSCRIPTION</h2>
-      <div className="vk-result-lines vk-summary">
-        {paymentLines(args.tarif, args.persons[0]).map((line) => (
-          <ResultLine key={line.label} label={line.label} value={line.value} />
-        ))}
-      </div>
-      <ActionButton onClick={_makePayment}>INITIER LE PAIEMENT</ActionButton>
+      <PaymentReminder lines={paymentLines(args.tarif, args.persons[0])} onPay={_makePayment} />
     </StepPage>
   );
 }

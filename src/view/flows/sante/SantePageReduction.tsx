@@ -3,8 +3,8 @@ import '../../../ui/ionic';
 import type { TarifSante } from '../../../models/TarifSante';
 import { useAction } from '../../../ui/action';
 import { usePage } from '../../../ui/PageStack';
-import { useSessionCopy } from '../../../ui/useSession';
-import { StepPage, StepShell, useFlowExits } from '../StepFrame';
+import { StepPage, StepShell } from '../../steps/StepFrame';
+import { useFlowExits } from '../../steps/exits';
 import { ReductionResult, useReduction } from '../Reduction';
 import { reductionFields, resultLines } from './santeRules';
 import { SantePageSouscripteur } from './SantePageSouscripteur';
@@ -19,7 +19,6 @@ export function SantePageReduction({ tarif }: { tarif: TarifSante }) {
 
 function SantePage1({ tarif }: { tarif: TarifSante }) {
   const page = usePage();
-  useSessionCopy();
   const { run } = useAction();
   const { toHome } = useFlowExits();
   const reduction = useReduction(run, tarif, (role, rate) => reductionFields(role, tarif, rate));

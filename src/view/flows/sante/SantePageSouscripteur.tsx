@@ -13,18 +13,12 @@ import { GENERIC_ERROR } from '../../../ui/overlays';
 import { usePage } from '../../../ui/PageStack';
 import { usePicturePicker } from '../../../ui/PicturePicker';
 import { useList, useListChoice, type ListState } from '../../../ui/options';
-import {
-  ActionButton,
-  AutocompleteRow,
-  DateRow,
-  PicturesRow,
-  SelectRow,
-  StepPage,
-  StepShell,
-  TextRow,
-  messageToast,
-  useFlowExits,
-} from '../StepFrame';
+import { StepPage, StepShell } from '../../steps/StepFrame';
+import { AutocompleteRow, PicturesRow, SelectRow } from '../../steps/rows';
+import { ActionButton } from '../../steps/ActionButton';
+import { messageToast } from '../../steps/toasts';
+import { useFlowExits } from '../../steps/exits';
+import { NewPersonRows } from '../NewPersonRows';
 import { SubscriberBlock, useSubscriberBlock, type SubscriberBlockLabels } from '../SubscriberBlock';
 import { EMPTY_SUBSCRIBER_FORM, type NewSubscriberForm } from '../flowRules';
 import { getNatureOptions, uploadPictures } from '../../../api/flows';
@@ -126,26 +120,23 @@ function MemberBlock({
   return (
     <section aria-label={`MEMBRE ${index + 1}`}>
       <div className="vk-sante-member">{`MEMBRE ${index + 1}`}</div>
-      <AutocompleteRow caption="Civilité *" {...choice(civilites, 'civ', 'civilite', 'Saisir la civilité')} />
-      <TextRow caption="Nom *" {...text('nom')} />
-      <TextRow caption="Prénom *" {...text('prenom')} />
-      <DateRow
-        caption="Date de naissance *"
-        label="Choisir la date de naissance"
-        value={member.birthDate}
-        initial={remembered}
-        onChange={(date) => {
-          update((m) => ({ ...m, birthDate: date }));
-          setRemembered(date);
+      <NewPersonRows
+        civility={
+          <AutocompleteRow caption="Civilité *" {...choice(civilites, 'civ', 'civilite', 'Saisir la civilité')} />
+        }
+        text={text}
+        birth={{
+          value: member.birthDate,
+          initial: remembered,
+          onChange: (date) => {
+            update((m) => ({ ...m, birthDate: date }));
+            setRemembered(date);
+          },
+          range: healthBirthRange(),
         }}
-        range={healthBirthRange()}
+        city={choice(villes, 'city', 'ville', 'Saisir votre choix')}
+        niu="NIU"
       />
-      <AutocompleteRow caption="Ville de naissance *" {...choice(villes, 'city', 'ville', 'Saisir votre choix')} />
-      <TextRow caption="Téléphone *" {...text('phone')} kind="tel" />
-      <TextRow caption="Adresse email *" {...text('email')} kind="email" />
-      <TextRow caption="Profession" {...text('profession')} />
-      <TextRow caption="Quartier" {...text('quartier')} />
-      <TextRow caption="NIU" {...text('niu')} />
     </section>
   );
 }

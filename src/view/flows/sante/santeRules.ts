@@ -7,8 +7,9 @@ import { birthDateRange, todayYmd, ymd, type DateRange } from '../../../ui/calen
 import {
   newSubscriber,
   newSubscriberComplete,
+  personObject,
+  personsWithCartesText,
   requiredText,
-  subscriberFields,
   type Line,
   type NewSubscriberForm,
 } from '../flowRules';
@@ -167,13 +168,6 @@ export function sameBirthDate(recordDate: string | undefined, tarifDate: string)
   return a !== undefined && b !== undefined && a.every((part, i) => part === b[i]);
 }
 
-/** A person's object in a persons array: the identity fields, every value a JSON string. */
-function personObject(s: Souscripteur, carte?: string): Record<string, string> {
-  const fields = subscriberFields(s);
-  if (carte !== undefined) fields.splice(fields.length - 1, 0, ['carte', carte]);
-  return Object.fromEntries(fields);
-}
-
 /** The persons array of the household check: one object of eleven texts per person, in order. */
 export function personsText(persons: readonly Souscripteur[]): string {
   return JSON.stringify(persons.map((s) => personObject(s)));
@@ -257,11 +251,6 @@ export interface PaymentArgs {
   nature: string;
 }
 
-/** Every person with the scan at its position as `carte` ("" when there is none). */
-export function paymentPersonsText(persons: readonly Souscripteur[], paths: readonly string[]): string {
-  return JSON.stringify(persons.map((s, i) => personObject(s, paths[i] ?? '')));
-}
-
 export function paymentFields(a: PaymentArgs, access: string): Fields {
   const t = a.tarif;
   return [
@@ -286,7 +275,7 @@ export function paymentFields(a: PaymentArgs, access: string): Fields {
     ['primenette', t.primette],
     ['dateeffet', a.dateeffet],
     ['nature', a.nature],
-    ['souscripteurs', paymentPersonsText(a.persons, a.paths)],
+    ['souscripteurs', personsWithCartesText(a.persons, a.paths)],
   ];
 }
 

@@ -10,8 +10,11 @@ import { compareYmd, formatYmd, todayYmd, type Ymd } from '../../../ui/calendar'
 import { useList } from '../../../ui/options';
 import { getNatureOptions } from '../../../api/flows';
 import { usePage } from '../../../ui/PageStack';
-import { useSessionCopy } from '../../../ui/useSession';
-import { ActionButton, AutocompleteRow, DateRow, StepPage, StepShell, checkToast, useFlowExits } from '../StepFrame';
+import { StepPage, StepShell } from '../../steps/StepFrame';
+import { AutocompleteRow, DateRow } from '../../steps/rows';
+import { ActionButton } from '../../steps/ActionButton';
+import { checkToast } from '../../steps/toasts';
+import { useFlowExits } from '../../steps/exits';
 import { requestTravelTariff } from '../../../api/travel';
 import {
   REQUIRED,
@@ -39,7 +42,6 @@ const ymdText = (d: Ymd | undefined) => (d ? formatYmd(d) : '');
 
 function VoyagePage1() {
   const page = usePage();
-  useSessionCopy();
   const { run } = useAction({ firstDismissible: false });
   const { toHome } = useFlowExits();
   const countries = useList(() => getNatureOptions('pays'), []);

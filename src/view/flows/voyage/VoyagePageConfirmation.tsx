@@ -5,8 +5,8 @@ import type { Souscripteur } from '../../../models/Souscripteur';
 import type { TarifVoyage } from '../../../models/TarifVoyage';
 import { useAction } from '../../../ui/action';
 import { usePage } from '../../../ui/PageStack';
-import { useSessionCopy } from '../../../ui/useSession';
-import { StepPage, StepShell, useFlowExits } from '../StepFrame';
+import { StepPage, StepShell } from '../../steps/StepFrame';
+import { useFlowExits } from '../../steps/exits';
 import { ConfirmationCodeForm, useConfirmationCode, type Confirmed } from '../ConfirmationCode';
 import { subscriptionCheckFields, type Passport } from './voyageRules';
 import { VoyagePagePayment } from './VoyagePagePayment';
@@ -27,7 +27,6 @@ export function VoyagePageConfirmation(args: Args) {
 
 function VoyagePage1(args: Args) {
   const page = usePage();
-  useSessionCopy();
   const { run } = useAction({ firstDismissible: false });
   const { askStop } = useFlowExits();
   const code = useConfirmationCode(args.souscripteur, run, { resendWithReference: true });

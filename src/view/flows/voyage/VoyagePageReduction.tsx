@@ -3,8 +3,8 @@ import '../../../ui/ionic';
 import type { TarifVoyage } from '../../../models/TarifVoyage';
 import { useAction } from '../../../ui/action';
 import { usePage } from '../../../ui/PageStack';
-import { useSessionCopy } from '../../../ui/useSession';
-import { StepPage, StepShell, useFlowExits } from '../StepFrame';
+import { StepPage, StepShell } from '../../steps/StepFrame';
+import { useFlowExits } from '../../steps/exits';
 import { ReductionResult, useReduction } from '../Reduction';
 import { reductionFields, resultLines } from './voyageRules';
 import { VoyagePageSouscripteur } from './VoyagePageSouscripteur';
@@ -19,7 +19,6 @@ export function VoyagePageReduction({ tarif }: { tarif: TarifVoyage }) {
 
 function VoyagePage1({ tarif }: { tarif: TarifVoyage }) {
   const page = usePage();
-  useSessionCopy();
   const { run } = useAction({ firstDismissible: false });
   const { toHome } = useFlowExits();
   const reduction = useReduction(run, tarif, (role, rate) => reductionFields(role, tarif, rate));

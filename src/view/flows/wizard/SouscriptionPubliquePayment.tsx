@@ -12,12 +12,12 @@ import { lockPortrait } from '../../../platform/orientation';
 import { FitText } from '../../../ui/FitText';
 import { usePage, useRefuseBack } from '../../../ui/PageStack';
 import { WebView } from '../../../ui/WebView';
-import { PaymentPageHeader } from '../../workspace/SouscriptionPayment';
+import { PaymentPageHeader } from '../SouscriptionPayment';
 import { paymentPageUrl } from '../../../api/flows';
 import { LandingPage, PublicLoginPage } from '../../pages';
 import { paymentOutcome, type PaymentOutcome } from './wizardRules';
 import { wizardHelp } from './wizardHelp';
-import '../../workspace/SouscriptionPayment.css';
+import '../SouscriptionPayment.css';
 import './wizard.css';
 
 export interface PaymentPageArgs {

@@ -5,7 +5,7 @@ import { asObject, DecodeError, readTextForm, textForm, type JsonObject } from '
 import { Souscripteur } from '../../../models/Souscripteur';
 import { TarifSante } from '../../../models/TarifSante';
 import { addDaysYmd, formatYmd, type DateRange, type Ymd } from '../../../ui/calendar';
-import { subscriberFields } from '../flowRules';
+import { personsWithCartesText } from '../flowRules';
 import type { Fields } from '../../../platform/http';
 
 export interface Formula {
@@ -289,17 +289,6 @@ export function beneficiary(f: WizardForm): Souscripteur {
   });
 }
 
-/** The persons as the payment request's JSON text: every member a string, the photo path as `carte`. */
-export function souscripteursJson(persons: readonly Souscripteur[], paths: readonly string[]): string {
-  return JSON.stringify(
-    persons.map((person, i) => {
-      const fields = subscriberFields(person);
-      fields.splice(fields.length - 1, 0, ['carte', paths[i] ?? '']);
-      return Object.fromEntries(fields);
-    }),
-  );
-}
-
 export interface PaymentArgs {
   souscripteurs: readonly Souscripteur[];
   tarif: TarifSante;
@@ -336,7 +325,7 @@ export function paymentFields(
     ['produit', '2'],
     ['confirmation', confirmation],
     ['codeotp', codeotp],
-    ['souscripteurs', souscripteursJson(souscripteurs, paths)],
+    ['souscripteurs', personsWithCartesText(souscripteurs, paths)],
   ];
 }
 

@@ -25,7 +25,7 @@ function lines(a: Assure2): [string, unknown][] {
   ];
 }
 
-function SouscripteurDetail1({ id }: { id: number }) {
+function AssureDetail1({ id }: { id: number }) {
   const page = usePage();
   const copy = useSessionCopy();
   const state = useLoaded(() => (copy ? getAssure(copy, id) : null), [copy, id]);
@@ -52,7 +52,7 @@ function SouscripteurDetail1({ id }: { id: number }) {
 export function AssureDetail({ id }: { id: number }) {
   return (
     <DetailShell>
-      <SouscripteurDetail1 id={id} />
+      <AssureDetail1 id={id} />
     </DetailShell>
   );
 }

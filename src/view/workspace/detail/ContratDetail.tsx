@@ -8,7 +8,7 @@ import { getContratDetail } from '../../../api/workspace';
 import { PublicHomePage } from '../../pages';
 import { DRAWER } from '../../drawer';
 
-function SouscriptionDetail1({ proposition }: { proposition: string }) {
+function ContratDetail1({ proposition }: { proposition: string }) {
   const page = usePage();
   const copy = useSessionCopy();
   const state = useLoaded(() => (copy ? getContratDetail(copy, proposition) : null), [copy, proposition]);
@@ -23,7 +23,7 @@ function SouscriptionDetail1({ proposition }: { proposition: string }) {
 export function ContratDetail({ proposition }: { proposition: string }) {
   return (
     <DetailShell>
-      <SouscriptionDetail1 proposition={proposition} />
+      <ContratDetail1 proposition={proposition} />
     </DetailShell>
   );
 }

@@ -1,30 +1,18 @@
-// What the two home screens show for a role: app-bar titles by drawer index, drawer entries and
-// floating-menu items. Pure data so that both screens share one table.
-import { DRAWER } from '../../drawer';
-
-/** App-bar titles by drawer index; index 9 ("A propos") has no body. */
-export const DRAWER_TITLES = [
-  'Clients',
-  'Contrats',
-  'Tableau de bord',
-  'Forces de vente',
-  'Feuilles de soins',
-  'Prise en charges',
-  'Prospects',
-  'Paramètres',
-  'Souscriptions',
-  'A propos',
-] as const;
+// What the two home screens show for a role: the app-bar title of a drawer index (from the
+// drawer's table), the drawer entries and the floating-menu items. Pure data, shared by both screens.
+import { DRAWER, drawerEntry } from '../../drawer';
+import { PRODUCT, type ProductKey } from '../../products';
 
 export const DASHBOARD_INDEX = DRAWER.dashboard;
 
+/** The app-bar title of a drawer index; "Error" outside the drawer's table. */
 export function appBarTitle(index: number): string {
-  return DRAWER_TITLES[index] ?? 'Error';
+  return drawerEntry(index)?.title ?? 'Error';
 }
 
-/** Whether an index has a body (0 to 8); the others show "Error". */
+/** Whether a drawer index has a body; the others show "Error". */
 export function hasBody(index: number): boolean {
-  return Number.isInteger(index) && index >= 0 && index <= 8;
+  return drawerEntry(index)?.body !== undefined;
 }
 
 export type DrawerIcon =
@@ -98,7 +86,7 @@ export function entryIndex(entry: DrawerEntry): number | undefined {
 export type MenuIcon = 'car' | 'hospital' | 'accessibility' | 'airplane' | 'listAdd' | 'document';
 
 export type MenuTarget =
-  { kind: 'simulation'; type: '1' | '2' | '3' } | { kind: 'voyage' } | { kind: 'feuille' } | { kind: 'prise' };
+  { kind: 'simulation'; type: ProductKey } | { kind: 'voyage' } | { kind: 'feuille' } | { kind: 'prise' };
 
 export interface MenuItem {
   text: string;
@@ -109,9 +97,19 @@ export interface MenuItem {
 }
 
 const SALES: readonly MenuItem[] = [
-  { text: 'Souscription Auto', tooltip: 'Auto', icon: 'car', target: { kind: 'simulation', type: '1' } },
-  { text: 'Souscription Santé', tooltip: 'Santé', icon: 'hospital', target: { kind: 'simulation', type: '2' } },
-  { text: 'Souscription IAC', tooltip: 'IAC', icon: 'accessibility', target: { kind: 'simulation', type: '3' } },
+  { text: 'Souscription Auto', tooltip: 'Auto', icon: 'car', target: { kind: 'simulation', type: PRODUCT.auto } },
+  {
+    text: 'Souscription Santé',
+    tooltip: 'Santé',
+    icon: 'hospital',
+    target: { kind: 'simulation', type: PRODUCT.sante },
+  },
+  {
+    text: 'Souscription IAC',
+    tooltip: 'IAC',
+    icon: 'accessibility',
+    target: { kind: 'simulation', type: PRODUCT.iac },
+  },
   { text: 'Souscription Voyage', tooltip: 'Voyage', icon: 'airplane', target: { kind: 'voyage' } },
 ];
 

@@ -1,0 +1,56 @@
+// The frame every step of a subscription flow or a care flow stands on: the outer page with its
+// own theme and page stack, the step's app bar and the form that starts with the step title.
+import type { ReactElement, ReactNode } from 'react';
+import { IonButtons, IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/react';
+import '../../ui/ionic';
+import { BackArrow } from '../../ui/BackArrow';
+import { PageStack, useRefuseBack } from '../../ui/PageStack';
+import './StepFrame.css';
+
+/** The outer page of a step: blue-grey theme and a page stack of its own around the inner page. */
+export function StepShell({ children }: { children: ReactElement }) {
+  return (
+    <div className="vk-step-shell">
+      <PageStack initial={children} />
+    </div>
+  );
+}
+
+/**
+ * The inner page's chrome: refused back, the app bar (orange, or the shell's blue-grey), and the form
+ * that starts with the step title.
+ */
+export function StepPage({
+  appTitle,
+  stepTitle,
+  bar = 'orange',
+  onBack,
+  children,
+}: {
+  appTitle: string;
+  /** The title over the form; none for steps whose app bar is their only title. */
+  stepTitle?: string;
+  bar?: 'orange' | 'theme';
+  onBack: () => void;
+  children: ReactNode;
+}) {
+  useRefuseBack();
+  return (
+    <>
+      <IonHeader className="ion-no-border">
+        <IonToolbar className={`vk-step-toolbar${bar === 'theme' ? ' is-theme' : ''}`}>
+          <IonButtons slot="start">
+            <BackArrow onClick={onBack} color="#fff" />
+          </IonButtons>
+          <IonTitle>{appTitle}</IonTitle>
+        </IonToolbar>
+      </IonHeader>
+      <IonContent className="vk-step-content">
+        <form className="vk-step-form" noValidate onSubmit={(event) => event.preventDefault()}>
+          {stepTitle !== undefined && <h1 className="vk-step-title">{stepTitle}</h1>}
+          {children}
+        </form>
+      </IonContent>
+    </>
+  );
+}
