@@ -128,6 +128,15 @@ async function toPaymentPage(page: Page, backend: Backend): Promise<void> {
 }
 
 const paymentFrame = (page: Page) => page.frameLocator('iframe.vk-webview-frame');
+/** Pays in the back-end's payment page with a Cameroonian mobile number. */
+async function payWithMobile(page: Page) {
+  await paymentFrame(page)
+    .getByLabel(/Numéro du compte mobile/)
+    .fill('677889900');
+  await paymentFrame(page)
+    .getByRole('button', { name: /^Payer/ })
+    .click();
+}
 
 const HELP_LINK =
   "whatsapp://send?phone=237699001122&text=Bonjour%20Vorlane%20Kesta,%20J'ai%20besoin%20d'aide.%20Je%20viens%20de%20souscrire%20%C3%A0%20VKA%20Sanaro%20et%20je%20n'ai%20pas%20recu%20mes%20identifiants.";
@@ -294,12 +303,7 @@ test.describe('public health wizard', () => {
       ['acces', '104'],
       ['role', '4'],
     ]);
-    await paymentFrame(page)
-      .getByLabel(/Numéro du compte mobile/)
-      .fill('677889900');
-    await paymentFrame(page)
-      .getByRole('button', { name: /^Payer/ })
-      .click();
+    await payWithMobile(page);
     const success = shown(page).getByRole('region', { name: 'Paiement réussi' });
     await expect(success.getByText('Bienvenue dans la Vorlanerie')).toBeVisible();
     await expect(page.locator('iframe')).toHaveCount(0);
@@ -711,12 +715,7 @@ test.describe('the wizard as its pages draw and log it', () => {
     await confirmWithCode(page, backend);
     const code = backend.codes().at(-1)!.code;
     await pay(page);
-    await paymentFrame(page)
-      .getByLabel(/Numéro du compte mobile/)
-      .fill('677889900');
-    await paymentFrame(page)
-      .getByRole('button', { name: /^Payer/ })
-      .click();
+    await payWithMobile(page);
     await expect(shown(page).getByRole('region', { name: 'Paiement réussi' })).toBeVisible();
     const proposal = (backend.state.tables.propositions as { proposition: number }[]).at(-1)!.proposition;
     expect(
