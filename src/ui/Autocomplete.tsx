@@ -2,6 +2,23 @@ import { useId, useRef, useState, type ReactNode } from 'react';
 import { chosenFor, suggestionsFor } from './autocomplete';
 import './Autocomplete.css';
 
+/** What an autocomplete field is given; its owner keeps `text` and `chosen`. */
+export interface AutocompleteProps<T> {
+  label: string;
+  items: readonly T[];
+  text: string;
+  chosen: T | undefined;
+  onChange: (text: string, chosen: T | undefined) => void;
+  matches: (item: T, lowerText: string) => boolean;
+  textOf: (item: T) => string;
+  /** Whole texts besides `textOf` that choose an entry when typed. */
+  otherTexts?: (item: T) => readonly string[];
+  /** The owner reads the text as typed: it is left as it is. */
+  keepTypedText?: boolean;
+  renderSuggestion?: (item: T) => ReactNode;
+  inputMode?: 'text' | 'search';
+}
+
 /**
  * An outlined text field that lists under itself at most three suggestions while it has the
  * focus. Its owner keeps the text and the chosen entry: each change of the text hands both back.
@@ -20,21 +37,7 @@ export function Autocomplete<T>({
   keepTypedText,
   renderSuggestion,
   inputMode,
-}: {
-  label: string;
-  items: readonly T[];
-  text: string;
-  chosen: T | undefined;
-  onChange: (text: string, chosen: T | undefined) => void;
-  matches: (item: T, lowerText: string) => boolean;
-  textOf: (item: T) => string;
-  /** Whole texts besides `textOf` that choose an entry when typed. */
-  otherTexts?: (item: T) => readonly string[];
-  /** The owner reads the text as typed: it is left as it is. */
-  keepTypedText?: boolean;
-  renderSuggestion?: (item: T) => ReactNode;
-  inputMode?: 'text' | 'search';
-}) {
+}: AutocompleteProps<T>) {
   const id = useId();
   const input = useRef<HTMLInputElement>(null);
   const [focused, setFocused] = useState(false);

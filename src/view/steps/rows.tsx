@@ -5,7 +5,7 @@ import { IonIcon } from '@ionic/react';
 import { calendar } from 'ionicons/icons';
 import '../../ui/ionic';
 import type { MyItems } from '../../models/MyItems';
-import { Autocomplete } from '../../ui/Autocomplete';
+import { Autocomplete, type AutocompleteProps } from '../../ui/Autocomplete';
 import { formatYmd, type DateRange, type Ymd } from '../../ui/calendar';
 import { pickDate } from '../../ui/DatePicker';
 import { ListPlace, OptionSelect, type ListState } from '../../ui/options';
@@ -123,17 +123,7 @@ export function AutocompleteRow<T>({
   caption,
   list,
   ...field
-}: {
-  caption: string;
-  list: ListState<T>;
-  label: string;
-  text: string;
-  chosen: T | undefined;
-  onChange: (text: string, chosen: T | undefined) => void;
-  matches: (item: T, lowerText: string) => boolean;
-  textOf: (item: T) => string;
-  otherTexts?: (item: T) => readonly string[];
-}) {
+}: Omit<AutocompleteProps<T>, 'items'> & { caption: string; list: ListState<T> }) {
   return (
     <div className="vk-form-row">
       <div className="vk-form-caption">{caption}</div>
