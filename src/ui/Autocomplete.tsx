@@ -1,5 +1,5 @@
 import { useId, useRef, useState, type ReactNode } from 'react';
-import { chosenFor, suggestionsFor } from './autocomplete';
+import { chosenFor, suggestionsFor } from './suggestions';
 import './Autocomplete.css';
 
 /** What an autocomplete field is given; its owner keeps `text` and `chosen`. */

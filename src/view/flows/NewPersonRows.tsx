@@ -2,7 +2,7 @@
 // them: civility, names, birth date, birth town, phone, e-mail, profession, quarter, NIU.
 import type { ReactNode } from 'react';
 import type { MyItems } from '../../models/MyItems';
-import { containsIgnoringCase } from '../../ui/autocomplete';
+import { containsIgnoringCase } from '../../ui/suggestions';
 import type { DateRange, Ymd } from '../../ui/calendar';
 import type { ListState } from '../../ui/options';
 import { AutocompleteRow, DateRow, FormRow, TextRow } from '../steps/rows';

@@ -7,7 +7,7 @@ import type { Souscripteur } from '../../models/Souscripteur';
 import type { PickedImage } from '../../platform/imagePicker';
 import type { useAction } from '../../ui/action';
 import { GENERIC_ERROR } from '../../ui/overlays';
-import { containsIgnoringCase } from '../../ui/autocomplete';
+import { containsIgnoringCase } from '../../ui/suggestions';
 import { birthDateRange, formatYmd, todayYmd, type DateRange, type Ymd } from '../../ui/calendar';
 import { useList, useListChoice } from '../../ui/options';
 import { useSessionCopy } from '../../ui/useSession';

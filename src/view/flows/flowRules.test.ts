@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { chosenFor } from '../../ui/autocomplete';
+import { chosenFor } from '../../ui/suggestions';
 import { MyItems } from '../../models/MyItems';
 import { Souscripteur } from '../../models/Souscripteur';
 import {

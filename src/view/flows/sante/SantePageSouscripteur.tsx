@@ -7,7 +7,7 @@ import type { MyItems } from '../../../models/MyItems';
 import type { Souscripteur } from '../../../models/Souscripteur';
 import type { TarifSante } from '../../../models/TarifSante';
 import { useAction } from '../../../ui/action';
-import { containsIgnoringCase } from '../../../ui/autocomplete';
+import { containsIgnoringCase } from '../../../ui/suggestions';
 import { formatYmd, type Ymd } from '../../../ui/calendar';
 import { GENERIC_ERROR } from '../../../ui/overlays';
 import { usePage } from '../../../ui/PageStack';

@@ -5,7 +5,7 @@ import '../../../ui/ionic';
 import type { MyItems } from '../../../models/MyItems';
 import type { TarifVoyage } from '../../../models/TarifVoyage';
 import { useAction } from '../../../ui/action';
-import { containsIgnoringCase } from '../../../ui/autocomplete';
+import { containsIgnoringCase } from '../../../ui/suggestions';
 import { compareYmd, formatYmd, todayYmd, type Ymd } from '../../../ui/calendar';
 import { useList } from '../../../ui/options';
 import { getNatureOptions } from '../../../api/flows';

@@ -14,7 +14,7 @@ import type { MyItems } from '../../../models/MyItems';
 import type { TarifSante } from '../../../models/TarifSante';
 import { useAction, useAlive } from '../../../ui/action';
 import { Autocomplete } from '../../../ui/Autocomplete';
-import { containsIgnoringCase } from '../../../ui/autocomplete';
+import { containsIgnoringCase } from '../../../ui/suggestions';
 import { addDaysYmd, formatYmd, todayYmd, type DateRange, type Ymd } from '../../../ui/calendar';
 import { showAlert } from '../../../ui/dialogs';
 import { Spinner } from '../../../ui/indicators';

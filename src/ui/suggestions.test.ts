@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { chosenFor, containsIgnoringCase, suggestionsFor } from './autocomplete';
+import { chosenFor, containsIgnoringCase, suggestionsFor } from './suggestions';
 
 const towns = ['Yaoundé', 'Douala', 'Bafoussam', 'Bafang', 'Bangangté', 'Bamenda'];
 const byLabel = (t: string, lower: string) => containsIgnoringCase(lower, t);
