@@ -1,6 +1,6 @@
 // `npm run bench`: figures of the production build in Chromium with the CPU throttled 4x.
 // It prints what it measures and asserts nothing.
-import { chromium, type Browser, type Page } from '@playwright/test';
+import { chromium, type Browser, type FileChooser, type Page } from '@playwright/test';
 import { gzipSync } from 'node:zlib';
 import { mkdtempSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -368,6 +368,40 @@ const PICTURES = 10;
 const PICTURE_BYTES = 4 * 1024 * 1024;
 const mb = (bytes: number) => `${(bytes / 1024 / 1024).toFixed(1)} MB`;
 
+/** A file of `size` bytes that starts as a PNG, for the pickers (which read the signature only). */
+function pictureFile(dir: string, name: string, size: number, seed: number): string {
+  const bytes = new Uint8Array(size);
+  bytes.set([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]);
+  for (let j = 8; j < bytes.length; j += 4096) bytes[j] = (seed * 31 + j) & 0xff;
+  const file = path.join(dir, name);
+  writeFileSync(file, bytes);
+  return file;
+}
+
+/** The page's JS heap after a garbage collection, then sampled every 20 ms until `stop`. */
+async function sampleHeap(page: Page): Promise<{ stop(): Promise<{ baseline: number; peak: number }> }> {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('HeapProfiler.enable');
+  await cdp.send('HeapProfiler.collectGarbage');
+  const heap = async () => ((await cdp.send('Runtime.getHeapUsage')) as { usedSize: number }).usedSize;
+  const baseline = await heap();
+  let peak = baseline;
+  let sampling = true;
+  const sampler = (async () => {
+    while (sampling) {
+      peak = Math.max(peak, await heap());
+      await new Promise((resolve) => setTimeout(resolve, 20));
+    }
+  })();
+  return {
+    async stop() {
+      sampling = false;
+      await sampler;
+      return { baseline, peak };
+    },
+  };
+}
+
 /**
  * The health household's upload: a household of ten priced, ten 4 MB pictures picked from files on
  * disk (so that they reach the page as files, not as script data), then sent in one multipart
@@ -375,14 +409,7 @@ const mb = (bytes: number) => `${(bytes / 1024 / 1024).toFixed(1)} MB`;
  */
 async function uploadScenario(browser: Browser, backend: RunningBackend): Promise<void> {
   const dir = mkdtempSync(path.join(tmpdir(), 'vka-bench-'));
-  const files = Array.from({ length: PICTURES }, (_, i) => {
-    const bytes = new Uint8Array(PICTURE_BYTES);
-    bytes.set([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]);
-    for (let j = 8; j < bytes.length; j += 4096) bytes[j] = (i * 31 + j) & 0xff;
-    const file = path.join(dir, `piece-${i + 1}.png`);
-    writeFileSync(file, bytes);
-    return file;
-  });
+  const files = Array.from({ length: PICTURES }, (_, i) => pictureFile(dir, `piece-${i + 1}.png`, PICTURE_BYTES, i));
   const page = await signedInAgent(browser, backend);
   try {
     await top(page).getByRole('button', { name: 'Nouveau' }).click();
@@ -394,20 +421,7 @@ async function uploadScenario(browser: Browser, backend: RunningBackend): Promis
     await top(page).getByRole('button', { name: 'CONTINUER' }).click();
     await top(page).getByText(`MEMBRE ${PICTURES}`, { exact: true }).waitFor();
 
-    const cdp = await page.context().newCDPSession(page);
-    await cdp.send('HeapProfiler.enable');
-    await cdp.send('HeapProfiler.collectGarbage');
-    const heap = async () => ((await cdp.send('Runtime.getHeapUsage')) as { usedSize: number }).usedSize;
-    const baseline = await heap();
-    let peak = baseline;
-    let sampling = true;
-    const sampler = (async () => {
-      while (sampling) {
-        peak = Math.max(peak, await heap());
-        await new Promise((resolve) => setTimeout(resolve, 20));
-      }
-    })();
-
+    const heap = await sampleHeap(page);
     const chooser = page.waitForEvent('filechooser');
     await top(page).getByRole('button', { name: 'Choisir les fichiers' }).click();
     await (await chooser).setFiles(files);
@@ -418,8 +432,7 @@ async function uploadScenario(browser: Browser, backend: RunningBackend): Promis
     const response = await answered;
     await response.finished();
     const elapsed = Date.now() - start;
-    sampling = false;
-    await sampler;
+    const { baseline, peak } = await heap.stop();
 
     const upload = backend.state.log.filter((e) => e.path === 'souscriptions/uploaders').at(-1);
     const received = upload?.files.reduce((sum, f) => sum + f.size, 0) ?? 0;
@@ -429,6 +442,34 @@ async function uploadScenario(browser: Browser, backend: RunningBackend): Promis
     console.log(
       `JS heap during the pick and the upload: ${mb(baseline)} before, peak ${mb(peak)}, growth ${mb(peak - baseline)} for ${mb(PICTURES * PICTURE_BYTES)} of pictures`,
     );
+  } finally {
+    await page.context().close();
+    rmSync(dir, { recursive: true, force: true });
+  }
+}
+
+const SCAN_BYTES = 10 * 1024 * 1024;
+
+/**
+ * The single-scan upload: a 10 MB identity scan of an IAC sale, picked from a file and sent as
+ * base64 text in the form body. The JS heap is sampled from the sale's start to the confirmation
+ * step, which opens once the upload is answered.
+ */
+async function scanUploadScenario(browser: Browser, backend: RunningBackend): Promise<void> {
+  const dir = mkdtempSync(path.join(tmpdir(), 'vka-bench-'));
+  const file = pictureFile(dir, 'cni.png', SCAN_BYTES, 1);
+  const page = await signedInAgent(browser, backend);
+  try {
+    const heap = await sampleHeap(page);
+    const start = Date.now();
+    await iacToConfirmation(page, file);
+    const elapsed = Date.now() - start;
+    const { baseline, peak } = await heap.stop();
+    const upload = (backend.state.tables.uploads as { size: number }[]).at(-1);
+    console.log(
+      `IAC sale with a ${mb(SCAN_BYTES)} identity scan (CPU /${THROTTLE}): ${elapsed} ms to the confirmation step, ${mb(upload?.size ?? 0)} received`,
+    );
+    console.log(`JS heap during the sale: ${mb(baseline)} before, peak ${mb(peak)}, growth ${mb(peak - baseline)}`);
   } finally {
     await page.context().close();
     rmSync(dir, { recursive: true, force: true });
@@ -481,8 +522,8 @@ async function throughChooser(page: Page, item: string, choices: [string, string
   await top(page).getByRole('button', { name: 'CONTINUER' }).click();
 }
 
-/** A whole IAC sale to a known subscriber, from the floating menu to the payment page's close icon. */
-async function iacSale(page: Page, backend: RunningBackend): Promise<void> {
+/** An IAC sale to a known subscriber, from the floating menu to the confirmation step, with `scan` picked. */
+async function iacToConfirmation(page: Page, scan: Parameters<FileChooser['setFiles']>[0]): Promise<void> {
   await throughChooser(page, 'Souscription IAC', [
     ['Formule de couverture', 'Formule Bronze'],
     ['Prise en charge medicale ?', 'Non'],
@@ -495,10 +536,15 @@ async function iacSale(page: Page, backend: RunningBackend): Promise<void> {
   await top(page).getByLabel('Saisir votre choix').fill('NDJOCK Brigitte (699874512)');
   const chooser = page.waitForEvent('filechooser');
   await top(page).getByRole('button', { name: 'Choisir un fichier' }).click();
-  await (await chooser).setFiles({ name: 'cni.png', mimeType: 'image/png', buffer: SCAN });
+  await (await chooser).setFiles(scan);
   await top(page).getByRole('img', { name: "Scan de la pièce d'identité" }).waitFor();
   await top(page).getByRole('button', { name: 'ENREGISTRER ET CONTINUER' }).click();
-  await top(page).getByText('3 - CONFIRMATION').waitFor();
+  await top(page).getByText('3 - CONFIRMATION').waitFor({ timeout: 120_000 });
+}
+
+/** A whole IAC sale to a known subscriber, from the floating menu to the payment page's close icon. */
+async function iacSale(page: Page, backend: RunningBackend): Promise<void> {
+  await iacToConfirmation(page, { name: 'cni.png', mimeType: 'image/png', buffer: SCAN });
   await top(page).getByRole('button', { name: 'INITIER LA CONFIRMATION' }).click();
   await page.getByText('Un code de confirmation a été envoyé').first().waitFor();
   await top(page).getByRole('button', { name: "Choisir la date d'effet" }).click();
@@ -636,6 +682,7 @@ const scenarios: [string, Scenario][] = [
         ['workspace list', listScenario],
         ['workspace list with swipe actions', swipeListScenario],
         ['household upload', uploadScenario],
+        ['scan upload', scanUploadScenario],
         DAY,
       ] as [string, Scenario][])),
 ];

@@ -173,7 +173,10 @@ export function reductionRate(role: string, taux: string | undefined): number | 
   return rate;
 }
 
+/** Each picture of a multi-picture upload. */
 export const MAX_SCAN_BYTES = 10 * 1024 * 1024;
+/** The one scan of `souscriptions/uploader`: the contract sets no limit, and a full-size photo may be 30 MB. */
+export const MAX_SINGLE_SCAN_BYTES = 50 * 1024 * 1024;
 
 /** The contact a one-time code goes to for a mode, or the refusal message. */
 function codeContact(state: FakeState, form: Form): { to: string; mode: string; label: string } | string {
@@ -380,7 +383,7 @@ function routes(api: Api, state: FakeState): void {
     if (image === '' || !/^[A-Za-z0-9+/]+={0,2}$/.test(image) || image.length % 4 !== 0)
       return refuse("Le fichier envoyé n'est pas lisible.");
     const bytes = new Uint8Array(Buffer.from(image, 'base64'));
-    if (bytes.length > MAX_SCAN_BYTES) return refuse('Le fichier est trop volumineux (10 Mo au maximum).');
+    if (bytes.length > MAX_SINGLE_SCAN_BYTES) return refuse('Le fichier est trop volumineux (50 Mo au maximum).');
     if (!kind.magic(bytes)) return refuse("Le fichier envoyé n'est pas une image valide.");
     const t = tables(state);
     const day = todayInCameroon().replace(/-/g, '/').slice(0, 7);

@@ -75,8 +75,11 @@ export class SessionStore {
   }
 }
 
+/** The keys that let a request act for the account: in the native shells they go to the secure storage. */
+export const CREDENTIAL_KEYS = ['token', 'basicAuth'] as const satisfies readonly TextKey[];
+
 export async function fetchSession(): Promise<SessionStore> {
-  return new SessionStore(await fetchPreferences());
+  return new SessionStore(await fetchPreferences(CREDENTIAL_KEYS));
 }
 
 /** Keys a logout removes; `defaultToken`, `id` and `insuranceId` stay. */

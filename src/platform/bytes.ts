@@ -1,18 +1,17 @@
-const BASE64 = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789+/';
+/** Bytes encoded at a time: a multiple of 3, so that only the last piece can end in padding. */
+const BASE64_CHUNK = 3 * 0x8000;
 
-/** Standard base64 (with padding) of raw bytes. */
+/**
+ * Standard base64 (with padding) of raw bytes, encoded piece by piece: a full-size photo (30 MB)
+ * costs its text's size on the heap, not the hundreds of megabytes that a text built character by
+ * character takes.
+ */
 export function bytesToBase64(bytes: Uint8Array): string {
-  let out = '';
-  for (let i = 0; i < bytes.length; i += 3) {
-    const a = bytes[i];
-    const b = i + 1 < bytes.length ? bytes[i + 1] : 0;
-    const c = i + 2 < bytes.length ? bytes[i + 2] : 0;
-    const n = (a << 16) | (b << 8) | c;
-    out += BASE64[(n >> 18) & 63] + BASE64[(n >> 12) & 63];
-    out += i + 1 < bytes.length ? BASE64[(n >> 6) & 63] : '=';
-    out += i + 2 < bytes.length ? BASE64[n & 63] : '=';
+  const pieces: string[] = [];
+  for (let i = 0; i < bytes.length; i += BASE64_CHUNK) {
+    pieces.push(btoa(decodeLatin1(bytes.subarray(i, i + BASE64_CHUNK))));
   }
-  return out;
+  return pieces.join('');
 }
 
 export function utf8(text: string): Uint8Array<ArrayBuffer> {
@@ -31,5 +30,9 @@ export function decodeLatin1(bytes: Uint8Array): string {
 
 /** Bytes of standard base64 text; throws on text that is not base64. */
 export function base64ToBytes(text: string): Uint8Array<ArrayBuffer> {
-  return Uint8Array.from(atob(text), (char) => char.charCodeAt(0));
+  const binary = atob(text);
+  // Filled in place: Uint8Array.from(text) would first list every character as a string of its own.
+  const bytes = new Uint8Array(binary.length);
+  for (let i = 0; i < binary.length; i++) bytes[i] = binary.charCodeAt(i);
+  return bytes;
 }

@@ -3,7 +3,7 @@
 // key is kept in the system's key store (the iOS Keychain, this device only; on Android sealed by a
 // Keystore key) through the secure-storage plugin, and imported as a non-extractable CryptoKey.
 import { Capacitor } from '@capacitor/core';
-import { KeychainAccess, SecureStorage } from '@aparajita/capacitor-secure-storage';
+import { secureStorage } from './secureStorage';
 import { base64ToBytes, bytesToBase64, utf8 } from './bytes';
 
 /** Where the key is kept. */
@@ -113,9 +113,10 @@ const importRaw = (raw: Uint8Array<ArrayBuffer>) =>
 
 /** A random key in the system's key store, read into a non-extractable CryptoKey (native shells). */
 export function secureStorageKeys(keyName: string): KeyHolder {
+  const store = secureStorage();
   const get = async () => {
-    const stored = await SecureStorage.get(keyName, false, false);
-    return typeof stored === 'string' ? importRaw(base64ToBytes(stored)) : undefined;
+    const stored = await store.get(keyName);
+    return stored === null ? undefined : importRaw(base64ToBytes(stored));
   };
   return {
     get,
@@ -123,7 +124,7 @@ export function secureStorageKeys(keyName: string): KeyHolder {
       const existing = await get();
       if (existing) return existing;
       const raw = crypto.getRandomValues(new Uint8Array(32));
-      await SecureStorage.set(keyName, bytesToBase64(raw), false, false, KeychainAccess.whenUnlockedThisDeviceOnly);
+      await store.set(keyName, bytesToBase64(raw));
       const stored = await get();
       if (!stored) throw new Error('key store did not keep the key');
       return stored;

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { KeyValueStore, type PreferencesBackend } from './preferences';
-import { SessionStore, writeGuestSession } from '../config/session';
+import { KeyValueStore, withSecretKeys, type PreferencesBackend } from './preferences';
+import type { SecretStore } from './secureStorage';
+import { CREDENTIAL_KEYS, LOGOUT_KEYS, SessionStore, writeGuestSession } from '../config/session';
 
 /** A backend whose writes resolve only when released, to show reads never wait for the disk. */
 function slowBackend(initial: Record<string, string> = {}) {
@@ -77,5 +78,74 @@ describe('session', () => {
     expect(copy.token).toBe(session.get('defaultToken'));
     expect(copy.token).toMatch(/^Basic [A-Za-z0-9+/]+=*$/);
     expect(session.get('login')).toBe('ndongo');
+  });
+});
+
+/** The plain preferences and the secure storage of a phone, in memory; `failing` makes every secure call throw. */
+function phone(plain: Record<string, string> = {}, secure: Record<string, string> = {}, failing = false) {
+  const prefs = new Map(Object.entries(plain));
+  const vault = new Map(Object.entries(secure));
+  const check = () => {
+    if (failing) throw new Error('keystore unavailable');
+  };
+  const secrets: SecretStore = {
+    get: async (key) => (check(), vault.get(key) ?? null),
+    set: async (key, value) => void (check(), vault.set(key, value)),
+    remove: async (key) => void (check(), vault.delete(key)),
+  };
+  const backend: PreferencesBackend = {
+    keys: async () => [...prefs.keys()],
+    get: async (key) => prefs.get(key) ?? null,
+    set: async (key, value) => void prefs.set(key, value),
+    remove: async (key) => void prefs.delete(key),
+  };
+  const load = () => KeyValueStore.load(withSecretKeys(backend, secrets, CREDENTIAL_KEYS));
+  return { prefs, vault, load };
+}
+
+const AUTH = 'Basic azQtNWI3MmUwYTljMWYzOg==';
+
+describe('credentials in the secure storage (native shells)', () => {
+  it('the session reads and writes as before; its two credentials never reach the preferences file', async () => {
+    const { prefs, vault, load } = phone();
+    const store = await load();
+    const session = new SessionStore(store);
+    session.set('login', 'ndongo');
+    session.set('token', 'k4-5b72e0a9c1f3');
+    session.set('basicAuth', AUTH);
+    await store.flushed();
+    expect(Object.fromEntries(prefs)).toEqual({ login: 'ndongo' });
+    expect(Object.fromEntries(vault)).toEqual({ token: 'k4-5b72e0a9c1f3', basicAuth: AUTH });
+
+    // The next start reads them back with the rest; a logout removes them from the secure storage.
+    const next = await load();
+    const again = new SessionStore(next);
+    expect([again.get('token'), again.get('basicAuth'), again.get('login')]).toEqual([
+      'k4-5b72e0a9c1f3',
+      AUTH,
+      'ndongo',
+    ]);
+    for (const key of LOGOUT_KEYS) again.remove(key);
+    await next.flushed();
+    expect([prefs.size, vault.size]).toEqual([0, 0]);
+  });
+
+  it.each<[string, Record<string, string>, Record<string, string>, string]>([
+    ['left in the preferences by an older version', { token: 'old' }, {}, 'old'],
+    ['already in the secure storage', {}, { token: 'kept' }, 'kept'],
+    ['in both, the preferences written last (an older version run again)', { token: 'new' }, { token: 'old' }, 'new'],
+  ])('a credential %s: read at the load, then only in the secure storage', async (_name, plain, secure, token) => {
+    const { prefs, vault, load } = phone({ ...plain, login: 'ndongo' }, secure);
+    const store = await load();
+    expect([store.getString('token'), store.getString('login')]).toEqual([token, 'ndongo']);
+    expect(Object.fromEntries(prefs)).toEqual({ login: 'ndongo' });
+    expect(Object.fromEntries(vault)).toEqual({ token });
+  });
+
+  it('a secure storage that fails: the credentials read as absent, the rest loads, the preferences lose nothing', async () => {
+    const { prefs, load } = phone({ token: 'old', login: 'ndongo' }, {}, true);
+    const store = await load();
+    expect([store.getString('token'), store.getString('login')]).toEqual([undefined, 'ndongo']);
+    expect(Object.fromEntries(prefs)).toEqual({ token: 'old', login: 'ndongo' });
   });
 });

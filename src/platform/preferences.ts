@@ -1,6 +1,10 @@
+import { Capacitor } from '@capacitor/core';
 import { Preferences } from '@capacitor/preferences';
+import { secureStorage, type SecretStore } from './secureStorage';
 
-/** The raw key-value store underneath the session (Capacitor Preferences on every platform). */
+const message = (error: unknown) => (error instanceof Error ? error.message : String(error));
+
+/** The raw key-value store underneath the session. */
 export interface PreferencesBackend {
   keys(): Promise<string[]>;
   get(key: string): Promise<string | null>;
@@ -14,6 +18,31 @@ export const capacitorPreferences: PreferencesBackend = {
   set: (key, value) => Preferences.set({ key, value }),
   remove: (key) => Preferences.remove({ key }),
 };
+
+/**
+ * Keeps `secretKeys` in `secrets` and every other key in `plain`. A secret that an older version left
+ * in `plain` moves to `secrets` when it is read (at the store's load), and leaves `plain`.
+ */
+export function withSecretKeys(
+  plain: PreferencesBackend,
+  secrets: SecretStore,
+  secretKeys: readonly string[],
+): PreferencesBackend {
+  const secret = (key: string) => secretKeys.includes(key);
+  return {
+    keys: async () => [...new Set([...(await plain.keys()), ...secretKeys])],
+    async get(key) {
+      if (!secret(key)) return plain.get(key);
+      const left = await plain.get(key);
+      if (left === null) return secrets.get(key);
+      await secrets.set(key, left);
+      await plain.remove(key);
+      return left;
+    },
+    set: (key, value) => (secret(key) ? secrets.set(key, value) : plain.set(key, value)),
+    remove: (key) => (secret(key) ? secrets.remove(key) : plain.remove(key)),
+  };
+}
 
 /**
  * A store of texts and lists of texts. Reads are synchronous from a copy loaded once;
@@ -30,7 +59,11 @@ export class KeyValueStore {
   static async load(backend: PreferencesBackend): Promise<KeyValueStore> {
     const values = new Map<string, string>();
     for (const key of await backend.keys()) {
-      const value = await backend.get(key);
+      // A key that cannot be read is absent: the others still load.
+      const value = await backend.get(key).catch((error: unknown) => {
+        console.warn(`preferences key unreadable: ${key}:`, message(error));
+        return null;
+      });
       if (value !== null) values.set(key, value);
     }
     return new KeyValueStore(backend, values);
@@ -73,19 +106,27 @@ export class KeyValueStore {
 
   private queue(write: () => Promise<void>): void {
     this.pending = this.pending.then(write).catch((error: unknown) => {
-      console.warn('preferences write failed:', error instanceof Error ? error.message : String(error));
+      console.warn('preferences write failed:', message(error));
     });
   }
 }
 
 let shared: Promise<KeyValueStore> | undefined;
 
-/** The app's one store, loaded on first use. */
-export function fetchPreferences(): Promise<KeyValueStore> {
-  // A store that cannot be read starts empty: the session then reads as absent, never fails.
-  shared ??= KeyValueStore.load(capacitorPreferences).catch((error: unknown) => {
-    console.warn('preferences unreadable:', error instanceof Error ? error.message : String(error));
-    return new KeyValueStore(capacitorPreferences, new Map());
-  });
+/**
+ * The app's one store, loaded on first use. In the native shells `secretKeys` live in the system's
+ * secure storage, out of the preferences file that backups and device transfers carry.
+ */
+export function fetchPreferences(secretKeys: readonly string[]): Promise<KeyValueStore> {
+  if (!shared) {
+    const backend = Capacitor.isNativePlatform()
+      ? withSecretKeys(capacitorPreferences, secureStorage(), secretKeys)
+      : capacitorPreferences;
+    // A store that cannot be read starts empty: the session then reads as absent, never fails.
+    shared = KeyValueStore.load(backend).catch((error: unknown) => {
+      console.warn('preferences unreadable:', message(error));
+      return new KeyValueStore(backend, new Map());
+    });
+  }
   return shared;
 }

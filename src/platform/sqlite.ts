@@ -3,7 +3,7 @@
 // its file, so a write that could not be saved is undone and reported.
 import type { Database, SqlJsStatic, SqlValue } from 'sql.js';
 import wasmUrl from 'sql.js/dist/sql-wasm-browser.wasm?url';
-import { Directory, Filesystem } from '@capacitor/filesystem';
+import { Directory, Filesystem, type FilesystemPlugin } from '@capacitor/filesystem';
 import { base64ToBytes, bytesToBase64 } from './bytes';
 
 export type SqlParam = string | number | null;
@@ -16,38 +16,47 @@ export interface FileStore {
   write(name: string, bytes: Uint8Array): Promise<void>;
 }
 
-/** Files in the app's documents directory (IndexedDB on the web). */
-export const documentsDirectory: FileStore = {
-  async read(name) {
-    let data: string | Blob;
-    try {
-      ({ data } = await Filesystem.readFile({ path: name, directory: Directory.Documents }));
-    } catch (error) {
-      // Only a missing file reads as absent: a file that is there but unreadable must not be replaced.
-      const exists = await Filesystem.stat({ path: name, directory: Directory.Documents }).then(
-        () => true,
-        () => false,
-      );
-      if (exists) throw error;
-      return undefined;
-    }
-    if (typeof data !== 'string') return new Uint8Array(await data.arrayBuffer());
-    try {
-      return base64ToBytes(data);
-    } catch {
-      // A damaged file reads as empty: the database then starts afresh.
-      return new Uint8Array(0);
-    }
-  },
-  async write(name, bytes) {
-    await Filesystem.writeFile({
-      path: name,
-      directory: Directory.Documents,
-      data: bytesToBase64(bytes),
-      recursive: true,
-    });
-  },
-};
+/** What the file store uses of the Filesystem plugin. */
+export type FilesystemPort = Pick<FilesystemPlugin, 'readFile' | 'stat' | 'writeFile'>;
+
+/**
+ * Files in the app's own directory (`Directory.Data`): its private files on Android, its Documents
+ * directory on iOS, IndexedDB on the web. Not `Directory.Documents`, which on Android is the shared
+ * Documents folder: needing storage permissions up to Android 10, seen by the file manager from
+ * Android 11 and left behind at uninstall.
+ */
+export function appFiles(fs: FilesystemPort = Filesystem): FileStore {
+  const directory = Directory.Data;
+  return {
+    async read(name) {
+      let data: string | Blob;
+      try {
+        ({ data } = await fs.readFile({ path: name, directory }));
+      } catch (error) {
+        // Only a missing file reads as absent: a file that is there but unreadable must not be replaced.
+        const exists = await fs.stat({ path: name, directory }).then(
+          () => true,
+          () => false,
+        );
+        if (exists) throw error;
+        return undefined;
+      }
+      if (typeof data !== 'string') return new Uint8Array(await data.arrayBuffer());
+      try {
+        return base64ToBytes(data);
+      } catch {
+        // A damaged file reads as empty: the database then starts afresh.
+        return new Uint8Array(0);
+      }
+    },
+    async write(name, bytes) {
+      await fs.writeFile({ path: name, directory, data: bytesToBase64(bytes), recursive: true });
+    },
+  };
+}
+
+/** The app's documents directory. */
+export const documentsDirectory: FileStore = appFiles();
 
 let engine: Promise<SqlJsStatic> | undefined;
 
