@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { Directory } from '@capacitor/filesystem';
-import { appFiles, type FilesystemPort } from './sqlite';
+import { appFiles, filesDirectory, type FilesystemPort } from './sqlite';
 
 /** The plugin's native behaviour in memory: files by directory and path, their data as base64 text. */
 function memoryFilesystem(files: Record<string, string | Blob> = {}, unreadable: string[] = []) {
@@ -27,9 +27,16 @@ function memoryFilesystem(files: Record<string, string | Blob> = {}, unreadable:
 }
 
 describe("the app's files", () => {
-  it("are kept in the app's own directory, never the shared Documents folder", async () => {
+  it.each([
+    [true, Directory.Data],
+    [false, Directory.Documents],
+  ])('native %s: kept in %s', (native, directory) => {
+    expect(filesDirectory(native)).toBe(directory);
+  });
+
+  it("in the native shells are kept in the app's own directory, never the shared Documents folder", async () => {
     const { fs, disk, directories } = memoryFilesystem({ 'DOCUMENTS/MyDatabase.db': 'AQID' });
-    const files = appFiles(fs);
+    const files = appFiles(fs, filesDirectory(true));
     expect(await files.read('MyDatabase.db')).toBeUndefined();
     await files.write('MyDatabase.db', new Uint8Array([4, 5, 6]));
     expect(await files.read('MyDatabase.db')).toEqual(new Uint8Array([4, 5, 6]));
@@ -42,11 +49,11 @@ describe("the app's files", () => {
     ['a Blob (web)', { 'DATA/f': new Blob([new Uint8Array([1, 2, 3])]) }, new Uint8Array([1, 2, 3])],
     ['damaged text, as empty', { 'DATA/f': '%%%' }, new Uint8Array(0)],
   ])('read %s', async (_name, stored, bytes) => {
-    expect(await appFiles(memoryFilesystem(stored).fs).read('f')).toEqual(bytes);
+    expect(await appFiles(memoryFilesystem(stored).fs, Directory.Data).read('f')).toEqual(bytes);
   });
 
   it('a file that is there but cannot be read is an error, not an absent file', async () => {
     const { fs } = memoryFilesystem({ 'DATA/f': 'AQID' }, ['DATA/f']);
-    await expect(appFiles(fs).read('f')).rejects.toThrow('File does not exist');
+    await expect(appFiles(fs, Directory.Data).read('f')).rejects.toThrow('File does not exist');
   });
 });

@@ -3,6 +3,7 @@
 // its file, so a write that could not be saved is undone and reported.
 import type { Database, SqlJsStatic, SqlValue } from 'sql.js';
 import wasmUrl from 'sql.js/dist/sql-wasm-browser.wasm?url';
+import { Capacitor } from '@capacitor/core';
 import { Directory, Filesystem, type FilesystemPlugin } from '@capacitor/filesystem';
 import { base64ToBytes, bytesToBase64 } from './bytes';
 
@@ -20,13 +21,20 @@ export interface FileStore {
 export type FilesystemPort = Pick<FilesystemPlugin, 'readFile' | 'stat' | 'writeFile'>;
 
 /**
- * Files in the app's own directory (`Directory.Data`): its private files on Android, its Documents
- * directory on iOS, IndexedDB on the web. Not `Directory.Documents`, which on Android is the shared
- * Documents folder: needing storage permissions up to Android 10, seen by the file manager from
- * Android 11 and left behind at uninstall.
+ * Where the app keeps its files. In the native shells `Directory.Data`: its private files on Android,
+ * its Documents directory on iOS; never `Directory.Documents`, which on Android is the shared
+ * Documents folder (storage permissions up to Android 10, seen by the file manager from Android 11,
+ * left behind at uninstall). On the web both are IndexedDB, and the name earlier builds wrote under
+ * stays, so a saved sign-in is found again.
  */
-export function appFiles(fs: FilesystemPort = Filesystem): FileStore {
-  const directory = Directory.Data;
+export function filesDirectory(native: boolean): Directory {
+  return native ? Directory.Data : Directory.Documents;
+}
+
+export function appFiles(
+  fs: FilesystemPort = Filesystem,
+  directory: Directory = filesDirectory(Capacitor.isNativePlatform()),
+): FileStore {
   return {
     async read(name) {
       let data: string | Blob;
