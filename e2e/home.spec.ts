@@ -295,7 +295,10 @@ test.describe('the insured', () => {
   });
 });
 
-test('the profile switch writes the four current-role keys and opens a new home screen', async ({ page, backend }) => {
+test('the profile switch writes the four current-role keys and opens a new home screen in place of the old', async ({
+  page,
+  backend,
+}) => {
   await signIn(page, ACCOUNTS.multi);
   const before = await storedPreferences(page);
   const drawer = await openDrawer(page);
@@ -320,11 +323,12 @@ test('the profile switch writes the four current-role keys and opens a new home 
     currentuser: 'ASS093',
   });
 
-  // The new screen is the insured's, over the old one.
+  // The new screen is the insured's, in place of the old one and of the pages under it.
   await expect(shown(page).getByText('Bienvenue TCHOUPO Armel')).toBeVisible();
   await expect(shown(page).locator('.vk-hcard-front')).toContainText('EXPIRE LE 2027-03-09');
   expect(backend.requests('contrats')[0].query).toEqual([['role', '5']]);
-  expect(await page.locator('.vk-home').count()).toBe(2);
+  await expect(page.locator('.vk-home')).toHaveCount(1);
+  await expect(page.locator('.vk-page')).toHaveCount(1);
   const next = await openDrawer(page);
   await expect(next.getByText('Connecté en tant que ASSURE')).toBeVisible();
   await expect(next.locator('.vk-drawer-entry')).toHaveText([
@@ -342,7 +346,7 @@ test('the profile switch writes the four current-role keys and opens a new home 
   // Role 5's "Tableau de bord" replaces the screen by a new one.
   await drawerEntry(page, 'Tableau de bord');
   await expect.poll(() => backend.requests('contrats').length).toBe(2);
-  expect(await page.locator('.vk-home').count()).toBe(2);
+  await expect(page.locator('.vk-page')).toHaveCount(1);
 });
 
 test.describe('logout', () => {
