@@ -40,12 +40,6 @@ export interface RequestSpec {
   timeoutMs: number;
 }
 
-/**
- * Time limit of every scan upload: a full-size photo goes as base64 in the form body (7 to 11 MB
- * is common), which takes minutes on a slow phone uplink (11 MB at 150 kbit/s is about 10 minutes).
- */
-export const UPLOAD_TIMEOUT_MS = 10 * 60_000;
-
 export type Outcome<T> =
   | { kind: 'ok'; value: T }
   | { kind: 'refused'; status: number; message: string | undefined; body: unknown }
