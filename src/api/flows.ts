@@ -97,7 +97,7 @@ export function checkSubscriber(form: Fields): Promise<Outcome<void>> {
 
 /** Has the one-time code sent again; the answer's "message" is what the step shows. */
 export function resendCode(form: Fields): Promise<Outcome<string | undefined>> {
-  return postForm('souscriptions/resend', form, messageOf);
+  return postForm('souscriptions/resend', form, messageOf, { issuesCode: true });
 }
 
 /** The check of a known subscriber's subscription before the payment request. */
@@ -157,7 +157,8 @@ export function sharedRequests(auth: () => Promise<Auth>) {
     requestCode: async <T = string | undefined>(
       form: Fields,
       read: (json: unknown) => T = messageOf as (json: unknown) => T,
-    ): Promise<Outcome<T>> => postForm('souscriptions/confirmation', form, read, { auth: await auth() }),
+    ): Promise<Outcome<T>> =>
+      postForm('souscriptions/confirmation', form, read, { auth: await auth(), issuesCode: true }),
 
     /**
      * The payment request; the answer gives the proposal that the payment page opens. Its fields go
