@@ -449,6 +449,36 @@ test('the care web pages: orange title bar without shadow, the close tooltip, th
   expect(logged).toContain(`url :  /customer/web/index.php?r=site/prise&id=5501&acces=611&role=11`);
 });
 
+test('a page in the web view cannot navigate the app away', async ({ page }) => {
+  // A web-root page that tries, as it loads and from a link, to take the whole window.
+  await page.route(
+    (url) => url.searchParams.get('r') === 'site/prise',
+    (route) =>
+      route.fulfill({
+        contentType: 'text/html; charset=utf-8',
+        body: `<!doctype html><body><a href="/?away=link" target="_top">Quitter</a><script>
+          document.body.dataset.tried = 'yes';
+          try { top.location.href = '/?away=script'; } catch (e) {}
+        </script></body>`,
+      }),
+  );
+  await signIn(page, ACCOUNTS.pharmacy);
+  const app = page.url();
+  await shown(page).getByRole('button', { name: 'Ouvrir le menu' }).click();
+  await shown(page)
+    .getByRole('navigation', { name: 'Menu principal' })
+    .getByRole('button', { name: 'Prises en charges', exact: true })
+    .click();
+  await shown(page).locator('.vk-row-title').first().click();
+  const frame = shown(page).frameLocator('iframe.vk-webview-frame');
+  await expect(frame.locator('body')).toHaveAttribute('data-tried', 'yes');
+  await frame.getByText('Quitter').click();
+  await page.waitForTimeout(1000);
+  expect(page.url()).toBe(app);
+  await expect(title(page)).toHaveText('Détail prise en charge');
+  await expect(frame.getByText('Quitter')).toBeVisible();
+});
+
 test.describe('the care steps at a 412 px wide screen', () => {
   test.use({ viewport: { width: 412, height: 915 } });
 

@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import type { Account } from '../fake-backend/contract';
+import type { Fault } from '../fake-backend/state';
 import {
   test,
   expect,
@@ -11,6 +12,7 @@ import {
   openedLinks,
   recordOpenedLinks,
   ACCOUNTS,
+  type Backend,
 } from './fixtures';
 
 const basic = (token: string) => `Basic ${Buffer.from(`${token}:`).toString('base64')}`;
@@ -45,6 +47,15 @@ async function dialItems(page: Page): Promise<string[][] | null> {
     items.push([(await mini.getAttribute('aria-label'))!, (await mini.getAttribute('title'))!]);
   await button.click();
   return items;
+}
+
+/** The travel flow's back arrow opens the internal home screen on the subscriptions. */
+async function openHomePage8(page: Page) {
+  await shown(page).getByRole('button', { name: 'Nouveau' }).click();
+  await shown(page).getByRole('button', { name: 'Souscription Voyage' }).click();
+  await expect(shown(page).locator('ion-title')).toHaveText('Souscription Voyage');
+  await shown(page).getByRole('button', { name: 'Retour', exact: true }).click();
+  await expect(shown(page).locator('ion-title')).toHaveText('Souscriptions');
 }
 
 const SALES = [
@@ -284,7 +295,10 @@ test.describe('the insured', () => {
   });
 });
 
-test('the profile switch writes the four current-role keys and opens a new home screen', async ({ page, backend }) => {
+test('the profile switch writes the four current-role keys and opens a new home screen in place of the old', async ({
+  page,
+  backend,
+}) => {
   await signIn(page, ACCOUNTS.multi);
   const before = await storedPreferences(page);
   const drawer = await openDrawer(page);
@@ -309,11 +323,12 @@ test('the profile switch writes the four current-role keys and opens a new home 
     currentuser: 'ASS093',
   });
 
-  // The new screen is the insured's, over the old one.
+  // The new screen is the insured's, in place of the old one and of the pages under it.
   await expect(shown(page).getByText('Bienvenue TCHOUPO Armel')).toBeVisible();
   await expect(shown(page).locator('.vk-hcard-front')).toContainText('EXPIRE LE 2027-03-09');
   expect(backend.requests('contrats')[0].query).toEqual([['role', '5']]);
-  expect(await page.locator('.vk-home').count()).toBe(2);
+  await expect(page.locator('.vk-home')).toHaveCount(1);
+  await expect(page.locator('.vk-page')).toHaveCount(1);
   const next = await openDrawer(page);
   await expect(next.getByText('Connecté en tant que ASSURE')).toBeVisible();
   await expect(next.locator('.vk-drawer-entry')).toHaveText([
@@ -331,7 +346,7 @@ test('the profile switch writes the four current-role keys and opens a new home 
   // Role 5's "Tableau de bord" replaces the screen by a new one.
   await drawerEntry(page, 'Tableau de bord');
   await expect.poll(() => backend.requests('contrats').length).toBe(2);
-  expect(await page.locator('.vk-home').count()).toBe(2);
+  await expect(page.locator('.vk-page')).toHaveCount(1);
 });
 
 test.describe('logout', () => {
@@ -413,18 +428,49 @@ test.describe('logout', () => {
       await expectSignedOut(page, { id: '31', insuranceId: 'mbarga.fdv', defaultToken: before.defaultToken });
     });
   }
+
+  /** Logs out with an answer held back, closes the progress dialog and covers the screen with the chooser. */
+  async function logoutUnderChooser(page: Page, backend: Backend, fault: Omit<Fault, 'path'>) {
+    backend.fault({ path: 'comptes/logout', delayMs: 2500, times: 1, ...fault });
+    await logout(page, 'Oui');
+    await expect(page.getByText('Traitement en cours...')).toBeVisible();
+    await page.mouse.click(10, 10);
+    await expect(page.getByText('Traitement en cours...')).toHaveCount(0);
+    await shown(page).getByRole('button', { name: 'Nouveau' }).click();
+    await shown(page).getByRole('button', { name: 'Souscription Auto' }).click();
+    await expect(shown(page).locator('ion-title')).toHaveText('Nouvelle souscription');
+    expect(backend.requests('comptes/logout')).toHaveLength(1);
+  }
+
+  // Once the keys are gone the user is signed out, whatever page covers the home screen.
+  for (const [name, reach, splash] of [
+    ['the home screen after sign-in leaves for the landing page', async () => {}, false],
+    ['the internal home screen starts the app anew', openHomePage8, true],
+  ] as const) {
+    test(`an answer that comes under another page: ${name}`, async ({ page, backend }) => {
+      await signIn(page, ACCOUNTS.agent);
+      await reach(page);
+      const before = await storedPreferences(page);
+      await logoutUnderChooser(page, backend, {});
+      if (splash) await expect(page.getByText('Bienvenue sur Vorlane Kesta Insurance')).toBeVisible();
+      await expect(shown(page).getByText('Toutes nos offres')).toBeVisible({ timeout: 10_000 });
+      await expect(toast(page)).toHaveCount(0);
+      await expectSignedOut(page, { id: '31', insuranceId: 'mbarga.fdv', defaultToken: before.defaultToken });
+    });
+  }
+
+  test('a refusal that comes under another page changes nothing', async ({ page, backend }) => {
+    await signIn(page, ACCOUNTS.agent);
+    const before = await storedPreferences(page);
+    await logoutUnderChooser(page, backend, { status: 500, body: answer('Service momentanément indisponible.') });
+    await page.waitForTimeout(3000);
+    await expect(shown(page).locator('ion-title')).toHaveText('Nouvelle souscription');
+    await expect(toast(page)).toHaveCount(0);
+    expect(await storedPreferences(page)).toEqual(before);
+  });
 });
 
 test.describe('the internal home screen', () => {
-  /** The travel flow's back arrow opens the internal home screen on the subscriptions. */
-  async function openHomePage8(page: Page) {
-    await shown(page).getByRole('button', { name: 'Nouveau' }).click();
-    await shown(page).getByRole('button', { name: 'Souscription Voyage' }).click();
-    await expect(shown(page).locator('ion-title')).toHaveText('Souscription Voyage');
-    await shown(page).getByRole('button', { name: 'Retour', exact: true }).click();
-    await expect(shown(page).locator('ion-title')).toHaveText('Souscriptions');
-  }
-
   test("after a sale: the subscriptions, the four items, the agents' dashboard", async ({ page, backend }) => {
     await signIn(page, ACCOUNTS.agent);
     await openHomePage8(page);

@@ -56,6 +56,38 @@ async function holdings(page: Page) {
   return figures;
 }
 
+/** The profile switch of the drawer, to the role of that label. */
+async function switchTo(page: Page, label: string): Promise<void> {
+  await shown(page).getByRole('button', { name: 'Ouvrir le menu' }).click();
+  await shown(page)
+    .getByRole('navigation', { name: 'Menu principal' })
+    .getByRole('button', { name: 'Changer de profil' })
+    .click();
+  await page.getByRole('alertdialog').getByRole('button', { name: label }).click();
+  await expect(shown(page).locator('.vk-drawer-role')).toHaveText(`Connecté en tant que ${label}`);
+}
+
+test('profile switches on the home screen after sign-in each let the old screen go', async ({ page }) => {
+  test.setTimeout(180_000);
+  await signIn(page, ACCOUNTS.multi);
+  const ROUND = ['ASSURE', 'ADMINISTRATEUR', 'FDV'];
+  const settled = async () => {
+    // This account has no indicators as a sales agent: the dashboard's slogan, once they are read.
+    await expect(shown(page).getByText("Vivez l'expérience de l'assurance digitale")).toBeVisible();
+    await expect(page.locator('.vk-toast')).toHaveCount(0, { timeout: 10_000 });
+    return holdings(page);
+  };
+  for (const label of ROUND) await switchTo(page, label);
+  const first = await settled();
+  expect(first.pages).toBe(1);
+
+  // 21 switches in all.
+  for (let round = 2; round <= 7; round++) {
+    for (const label of ROUND) await switchTo(page, label);
+    expect(await settled(), `after round ${round}`).toEqual(first);
+  }
+});
+
 test('over a few dozen visits the app holds no more than after the first ones', async ({ page }) => {
   test.setTimeout(180_000);
   await signIn(page, ACCOUNTS.agent);

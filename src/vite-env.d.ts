@@ -8,6 +8,7 @@ interface ImportMetaEnv {
   readonly VITE_WHATSAPP_HOST?: string;
   readonly VITE_PRODUCTS_URL?: string;
   readonly VITE_REQUEST_TIMEOUT_MS?: string;
+  readonly VITE_UPLOAD_TIMEOUT_MS?: string;
   readonly VITE_FACEBOOK_PAGE?: string;
   readonly VITE_TWITTER_HANDLE?: string;
   readonly VITE_OFFICE_DOUALA?: string;

@@ -44,6 +44,8 @@ export interface PostOptions {
   timeoutMs?: number;
   logLabel?: string;
   auth?: Auth;
+  /** It has a one-time code sent: the answer is logged by size and type only. */
+  issuesCode?: boolean;
 }
 
 /** A POST of form fields under the session token's authorization, unless `auth` gives another. */

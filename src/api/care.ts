@@ -33,11 +33,11 @@ export function readValidation(value: unknown): SentValidation {
 }
 
 export function requestValidation(flow: CareFlow, form: Fields): Promise<Outcome<SentValidation>> {
-  return postForm(`${PREFIX[flow]}validation`, form, readValidation);
+  return postForm(`${PREFIX[flow]}validation`, form, readValidation, { issuesCode: true });
 }
 
 export function resendValidation(flow: CareFlow, form: Fields): Promise<Outcome<void>> {
-  return postForm(`${PREFIX[flow]}validation2`, form, ignore);
+  return postForm(`${PREFIX[flow]}validation2`, form, ignore, { issuesCode: true });
 }
 
 export function confirmValidation(flow: CareFlow, form: Fields): Promise<Outcome<void>> {
@@ -67,7 +67,8 @@ export function readConsultation(value: unknown): Consultation {
 }
 
 export function requestConsultation(form: Fields): Promise<Outcome<Consultation>> {
-  return postForm('feuillesoins/consultation', form, readConsultation);
+  // It has the authorisation code sent to the insured.
+  return postForm('feuillesoins/consultation', form, readConsultation, { issuesCode: true });
 }
 
 export function authoriseConsultation(form: Fields): Promise<Outcome<void>> {

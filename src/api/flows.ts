@@ -5,7 +5,8 @@ import { asList, asObject, DecodeError, readText, type JsonObject } from '../mod
 import type { MyItems } from '../models/MyItems';
 import { Souscripteur } from '../models/Souscripteur';
 import { bytesToBase64 } from '../platform/bytes';
-import { messageOf, UPLOAD_TIMEOUT_MS, type Auth, type FilePart, type Fields, type Outcome } from '../platform/http';
+import { buildSettings, MAX_TIMER_MS } from '../config/buildSettings';
+import { messageOf, type Auth, type FilePart, type Fields, type Outcome } from '../platform/http';
 import type { PickedImage } from '../platform/imagePicker';
 import { diag } from '../platform/log';
 import { call, getOptions, ignore, postForm, sessionAuth, webPage } from './call';
@@ -52,7 +53,7 @@ export async function uploadScan(image: PickedImage): Promise<Outcome<string>> {
       ['name', image.subtype],
     ],
     readPath,
-    { timeoutMs: UPLOAD_TIMEOUT_MS },
+    { timeoutMs: buildSettings.uploadTimeoutMs },
   );
 }
 
@@ -64,7 +65,7 @@ const SLOW_UPLINK_BYTES_PER_MS = 150_000 / 8 / 1000;
 
 /** The time limit of an upload of `bytes`: the scan upload's, plus the time the bytes take on a slow uplink. */
 export function uploadTimeoutMs(bytes: number): number {
-  return UPLOAD_TIMEOUT_MS + Math.ceil(bytes / SLOW_UPLINK_BYTES_PER_MS);
+  return Math.min(MAX_TIMER_MS, buildSettings.uploadTimeoutMs + Math.ceil(bytes / SLOW_UPLINK_BYTES_PER_MS));
 }
 
 /**
@@ -96,7 +97,7 @@ export function checkSubscriber(form: Fields): Promise<Outcome<void>> {
 
 /** Has the one-time code sent again; the answer's "message" is what the step shows. */
 export function resendCode(form: Fields): Promise<Outcome<string | undefined>> {
-  return postForm('souscriptions/resend', form, messageOf);
+  return postForm('souscriptions/resend', form, messageOf, { issuesCode: true });
 }
 
 /** The check of a known subscriber's subscription before the payment request. */
@@ -156,7 +157,8 @@ export function sharedRequests(auth: () => Promise<Auth>) {
     requestCode: async <T = string | undefined>(
       form: Fields,
       read: (json: unknown) => T = messageOf as (json: unknown) => T,
-    ): Promise<Outcome<T>> => postForm('souscriptions/confirmation', form, read, { auth: await auth() }),
+    ): Promise<Outcome<T>> =>
+      postForm('souscriptions/confirmation', form, read, { auth: await auth(), issuesCode: true }),
 
     /**
      * The payment request; the answer gives the proposal that the payment page opens. Its fields go

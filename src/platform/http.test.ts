@@ -118,11 +118,20 @@ describe('redirects', () => {
 });
 
 describe('diagnostics of answers', () => {
-  const logged = async (fault: Record<string, unknown>) => {
+  const logged = async (fault: Record<string, unknown>, issuesCode?: boolean) => {
     const lines: string[] = [];
     vi.spyOn(console, 'log').mockImplementation((...args: unknown[]) => void lines.push(args.join(' ')));
     backend.state.faults = [{ path: 'probe', method: 'POST', ...fault }];
-    await http.request({ ...at(), method: 'POST', path: 'probe', auth: null, form: {}, logLabel: 'DATA :' }, (j) => j);
+    const spec = {
+      ...at(),
+      method: 'POST',
+      path: 'probe',
+      auth: null,
+      form: {},
+      logLabel: 'DATA :',
+      issuesCode,
+    } as const;
+    await http.request(spec, (j) => j);
     return lines;
   };
   const notice = '<br />\n<b>Notice</b>:  Undefined index: mode in /srv/api/feuilles.php on line 88<br />\n';
@@ -141,6 +150,13 @@ describe('diagnostics of answers', () => {
     ],
   ])('%s', async (_name, fault, line) => {
     expect(await logged(fault)).toEqual([line]);
+  });
+
+  it('the answer of a request that issues a code: its size and type alone', async () => {
+    const body = '{"codeid":5,"message":"Code 73519 envoyé"}';
+    expect(await logged({ body }, true)).toEqual([
+      `DATA : <JSON object: application/json, ${Buffer.byteLength(body)} bytes>`,
+    ]);
   });
 
   it('a list of 20,000 clients is cut to a few kilobytes', async () => {

@@ -36,15 +36,11 @@ export interface RequestSpec {
   logLabel?: string;
   /** Write that line once the screen is idle (large lists), not before the answer is used. */
   logLater?: boolean;
+  /** The request has a one-time code sent: its answer is logged by size and type only. */
+  issuesCode?: boolean;
   /** Time limit of the whole exchange. */
   timeoutMs: number;
 }
-
-/**
- * Time limit of every scan upload: a full-size photo goes as base64 in the form body (7 to 11 MB
- * is common), which takes minutes on a slow phone uplink (11 MB at 150 kbit/s is about 10 minutes).
- */
-export const UPLOAD_TIMEOUT_MS = 10 * 60_000;
 
 export type Outcome<T> =
   | { kind: 'ok'; value: T }
@@ -191,8 +187,10 @@ export async function send(spec: RequestSpec): Promise<RawAnswer> {
     const bytes = new Uint8Array(await response.arrayBuffer());
     const contentType = response.headers.get('Content-Type');
     const parsed = readBody(bytes, contentType);
-    if (spec.logLabel !== undefined)
-      diagAnswer(spec.logLabel, parsed ?? { size: bytes.length, contentType }, spec.logLater);
+    if (spec.logLabel !== undefined) {
+      const answer = { size: bytes.length, contentType, parsed, issuesCode: spec.issuesCode };
+      diagAnswer(spec.logLabel, answer, spec.logLater);
+    }
     return { status: response.status, json: parsed?.json };
   } catch {
     return undefined;

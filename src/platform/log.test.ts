@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { DIAG_LIMIT, diagLater, diagnosticText } from './log';
+import { answerBodyText, DIAG_LIMIT, diagLater, diagnosticText, type AnswerBody } from './log';
 
 describe('diagnostics never print secrets', () => {
   it.each([
@@ -17,6 +17,42 @@ describe('diagnostics never print secrets', () => {
     expect(diagnosticText('{"message":"Remise appliquée","primettc":35000}')).toBe(
       '{"message":"Remise appliquée","primettc":35000}',
     );
+  });
+});
+
+describe('answer bodies', () => {
+  const json = 'application/json; charset=utf-8';
+  const answer = (body: string, more: Partial<AnswerBody> = {}): AnswerBody => ({
+    size: Buffer.byteLength(body),
+    contentType: json,
+    parsed: { json: JSON.parse(body) as unknown },
+    ...more,
+  });
+  const sent = '{"codeid":12,"message":"Code 73519 envoyé au 699001122"}';
+
+  it.each<[string, AnswerBody, string]>([
+    ['an object, its secret keys masked', answer('{"codeid":5,"nom":"ABEGA"}'), '{"codeid":"***","nom":"ABEGA"}'],
+    ['a list, its secret keys masked', answer('[{"token":"t-1"}]'), '[{"token":"***"}]'],
+    ['a bare text', answer('"k4-5b72e0a9c1f3"'), '<JSON text: application/json, 17 bytes>'],
+    ['a bare number', answer('73519'), '<JSON number: application/json, 5 bytes>'],
+    [
+      'a request that issues a code: the code inside a message',
+      answer(sent, { issuesCode: true }),
+      '<JSON object: application/json, 57 bytes>',
+    ],
+    [
+      'a request that issues a code: a list',
+      answer('[{"message":"Code 73519"}]', { issuesCode: true }),
+      '<JSON list: application/json, 26 bytes>',
+    ],
+    [
+      'a body that is not JSON',
+      { size: 17, contentType: 'text/html; charset=utf-8' },
+      '<not JSON: text/html, 17 bytes>',
+    ],
+    ['a body without a type', { size: 0, contentType: null, issuesCode: true }, '<not JSON: no type, 0 bytes>'],
+  ])('%s', (_name, body, line) => {
+    expect(answerBodyText(body)).toBe(line);
   });
 });
 

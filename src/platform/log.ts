@@ -44,17 +44,34 @@ export function diagnosticText(value: unknown): string {
   return cut(valueText(value));
 }
 
-/**
- * An answer's body as the transport read it: its JSON value, or, when it is not JSON (an HTML
- * error page, a server notice before the JSON, bytes of a wrong charset), its size and type alone,
- * since what cannot be parsed cannot be masked.
- */
-export type AnswerBody = { json: unknown } | { size: number; contentType: string | null };
+/** An answer's body as the transport read it. */
+export interface AnswerBody {
+  size: number;
+  contentType: string | null;
+  /** Its JSON value, when the body decodes and is JSON. */
+  parsed?: { json: unknown };
+  /** The request issues a one-time code, which its answer may hold anywhere, inside a message too. */
+  issuesCode?: boolean;
+}
 
+function jsonKind(json: unknown): string {
+  if (json === null) return 'null';
+  if (Array.isArray(json)) return 'list';
+  return typeof json === 'string' ? 'text' : typeof json;
+}
+
+/**
+ * Only a JSON object or list is printed, its secret keys masked. Anything else goes by its size and
+ * type alone: a body that is not JSON (an HTML error page, a server notice before the JSON, bytes of
+ * a wrong charset) or a bare JSON value (a token or a code as a text) has no key to mask, and the
+ * answer of a request that issues a code may carry it in any value.
+ */
 export function answerBodyText(body: AnswerBody): string {
-  if ('json' in body) return cut(valueText(body.json));
+  const json = body.parsed?.json;
+  if (!body.issuesCode && typeof json === 'object' && json !== null) return cut(valueText(json));
   const type = body.contentType?.split(';')[0].trim() || 'no type';
-  return `<not JSON: ${type}, ${body.size} bytes>`;
+  const kind = body.parsed ? `JSON ${jsonKind(json)}` : 'not JSON';
+  return `<${kind}: ${type}, ${body.size} bytes>`;
 }
 
 /** A labelled console line, such as "DATA :" and an answer body. */

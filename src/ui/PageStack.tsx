@@ -39,8 +39,9 @@ const aloneTypes = new WeakSet<object>();
 
 /**
  * Marks a page that refuses the back action and is never popped. Opened from inside an outer
- * page's stack by the page on screen, it takes the root stack alone: nothing under it could ever be
- * shown again, so every other page is released (see `planOpening`).
+ * page's stack by the page on screen, or by another such page on the root stack, it takes the root
+ * stack alone: nothing under it could ever be shown again, so every other page is released (see
+ * `planOpening`).
  */
 export function standsAlone<P extends object>(page: P): P {
   aloneTypes.add(page);
@@ -119,6 +120,7 @@ class StackNode {
       pages: this.ids.map((id) => ({
         id,
         refusesBack: this.refuses.get(id) ?? false,
+        alone: isAlone(this.elements.get(id)!),
         child: this.children.get(id)?.view(),
       })),
     };

@@ -46,6 +46,8 @@ export function WebView({
         src={url}
         title="web"
         className="vk-webview-frame"
+        // What the payment and care pages need, and no more: a page there cannot navigate the app away.
+        sandbox="allow-scripts allow-forms allow-same-origin allow-popups"
         style={loaded ? undefined : { visibility: 'hidden' }}
         onLoad={() => {
           setLoaded(true);

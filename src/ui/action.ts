@@ -13,6 +13,11 @@ export interface ActionHandlers<T> {
   refusedText?: string;
   /** Handles a refusal itself in place of the message toast. */
   refused?: (refusal: Refusal) => void;
+  /**
+   * `ok` runs also once the user has left the screen: for an answer that has already changed what
+   * every screen stands on (a logout whose keys are gone). Any other answer then changes nothing.
+   */
+  okWhenLeft?: boolean;
 }
 
 /** The refusal's "message"; one that says nothing (absent, empty or blank) gives the generic text. */
@@ -36,7 +41,7 @@ export function useAlive(): () => boolean {
  * One screen's actions: the progress dialog (only the screen's first one can be closed by a tap
  * outside, unless the screen says none can), the refusal and failure toasts, and a guard so that a second tap while a request is in
  * flight sends nothing. An answer that arrives once the user has left the screen (closed, or
- * covered by another page after a dismissed dialog) changes nothing.
+ * covered by another page after a dismissed dialog) changes nothing, unless `okWhenLeft` says so.
  */
 export function useAction({
   firstDismissible: dismissible = true,
@@ -66,7 +71,8 @@ export function useAction({
         inFlight.current = false;
         dialog?.close('dialog');
       }
-      if (!alive() || (page && !page.isShown())) return;
+      const left = !alive() || (page !== undefined && !page.isShown());
+      if (left && !(outcome.kind === 'ok' && handlers.okWhenLeft)) return;
       if (outcome.kind === 'ok') handlers.ok(outcome.value);
       else if (outcome.kind === 'refused') {
         if (handlers.refused) handlers.refused(outcome);

@@ -16,6 +16,7 @@ describe('stack operations', () => {
 });
 
 const page = (id: number, refusesBack = false, child?: StackView) => ({ id, refusesBack, child });
+const home = (id: number, child?: StackView) => ({ ...page(id, true, child), alone: true });
 
 describe('back action', () => {
   it.each<[string, StackView, { kind: string; page?: number }]>([
@@ -113,6 +114,27 @@ describe('opening a page that stands alone', () => {
       'on the root stack the pages beneath stay (the sign-in under the first home screen)',
       { pages: [page(1), page(2)] },
       2,
+      true,
+      'onStack',
+    ],
+    [
+      'from the home screen after sign-in, alone on the root stack itself (a profile switch)',
+      { pages: [page(1), page(2), home(3)] },
+      3,
+      true,
+      [1, 2, 3],
+    ],
+    [
+      'a home screen opening an ordinary page keeps itself',
+      { pages: [page(1), page(2), home(3)] },
+      3,
+      false,
+      'onStack',
+    ],
+    [
+      'a home screen beneath a page on the root stack (a late answer) opens it where it stands',
+      { pages: [page(1), page(2), home(3), page(4, false, { pages: [page(40)] })] },
+      3,
       true,
       'onStack',
     ],

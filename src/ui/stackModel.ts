@@ -29,6 +29,8 @@ export interface StackView {
 export interface PageView {
   id: number;
   refusesBack: boolean;
+  /** A page that stands alone (a home screen). */
+  alone?: boolean;
   /** The stack of its own that an outer page gives its inner pages. */
   child?: StackView;
 }
@@ -64,10 +66,11 @@ export type Opening = { kind: 'onStack' } | { kind: 'alone'; released: number[] 
 /**
  * A page that stands alone refuses the back action and is never popped, so once it shows no other
  * page can be shown again. Opened (pushed or put in its place) by the page on screen from inside an
- * outer page's stack, it becomes the only page of the root stack and every page of the tree is
- * released, the outer pages and their own stacks with them. Any other opening goes on the opener's
- * stack and keeps every page: a flow's earlier steps, the list under a detail page, the pages under
- * an opening on the root stack.
+ * outer page's stack, or by a page on the root stack that stands alone itself (a profile switch),
+ * it becomes the only page of the root stack and every page of the tree is released, the outer
+ * pages and their own stacks with them. Any other opening goes on the opener's stack and keeps
+ * every page: a flow's earlier steps, the list under a detail page, the landing and sign-in pages
+ * under the first home screen.
  */
 export function planOpening(root: StackView, opener: number, standsAlone: boolean): Opening {
   if (!standsAlone) return { kind: 'onStack' };
@@ -77,8 +80,10 @@ export function planOpening(root: StackView, opener: number, standsAlone: boolea
     shown.push(top.id);
     stack = top.child?.pages ?? [];
   }
-  // A page beneath (a late answer) opens it where it stands, as do the root stack's own pages.
-  if (shown.indexOf(opener) < 1) return { kind: 'onStack' };
+  // A page beneath (a late answer) opens it where it stands, as do the root stack's own pages but
+  // for one that stands alone.
+  const at = shown.indexOf(opener);
+  if (at < 0 || (at === 0 && !root.pages[root.pages.length - 1].alone)) return { kind: 'onStack' };
   const released: number[] = [];
   const visit = (stack: StackView) => {
     for (const page of stack.pages) {

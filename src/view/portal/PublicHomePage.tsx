@@ -18,7 +18,7 @@ import { getDashboardAssure } from '../../fragment/PublicDashboardFragment';
 import { HomeFrame } from '../workspace/home/HomeFrame';
 import { _getDrawerItemWidget } from '../workspace/home/workspaceBodies';
 import './PublicHomePage.css';
-import { LandingPage } from '../pages';
+import { LandingPage, PublicHomePage as NewPublicHomePage } from '../pages';
 import { DRAWER } from '../drawer';
 
 function cardFront(name: string, insuranceId: string, contract: Contrat | undefined) {
@@ -119,8 +119,9 @@ export function PublicHomePage({ index }: { index: number }) {
       copy={copy}
       selected={selected}
       onSelect={setSelected}
-      onInsuredDashboard={() => page.replace(<PublicHomePage index={DRAWER.dashboard} />)}
-      openNewHome={() => void page.push(<PublicHomePage index={DRAWER.dashboard} />)}
+      // The page table's screen, which stands alone: it releases this one.
+      onInsuredDashboard={() => page.replace(<NewPublicHomePage index={DRAWER.dashboard} />)}
+      openNewHome={() => void page.push(<NewPublicHomePage index={DRAWER.dashboard} />)}
       // A new root stack: no page of the signed-out user stays within reach of a back action.
       afterLogout={() => restart(<LandingPage />)}
       header={

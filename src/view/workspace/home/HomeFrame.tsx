@@ -113,7 +113,7 @@ export interface HomeFrameProps {
   onInsuredDashboard: () => void;
   /** Opens a new home screen of the same kind after a profile switch. */
   openNewHome: () => void;
-  /** Leaves for the landing page once the account keys are gone. */
+  /** Leaves for the landing page once the account keys are gone, even from under another page. */
   afterLogout: () => void;
   /** A header in place of the plain app bar (the insured's card). */
   header?: (openDrawer: () => void) => ReactNode;
@@ -177,7 +177,8 @@ export function HomeFrame({
 
   const _makeLogout = () => {
     const token = copy?.token ?? '';
-    void run(() => endSession(token, fetchSession), { ok: afterLogout });
+    // Once the keys are gone the user is signed out, whatever page covers this screen by then.
+    void run(() => endSession(token, fetchSession), { ok: afterLogout, okWhenLeft: true });
   };
 
   const _deconnexion = async () => {

@@ -119,5 +119,14 @@ describe('logout', () => {
       await flushed();
       expect(Object.fromEntries(disk)).toEqual(kept);
     });
+
+    it('an answer that comes once another session is stored removes nothing', async () => {
+      backend.state.faults = [];
+      const later = { ...SIGNED_IN, token: 'k49-7c3a9d0e5f12' };
+      const { session, disk, flushed } = await sessionOf(later);
+      expect(await endSession(SIGNED_IN.token, async () => session)).toEqual({ kind: 'failed' });
+      await flushed();
+      expect(Object.fromEntries(disk)).toEqual(later);
+    });
   });
 });
