@@ -223,7 +223,7 @@ export function HomeFrame({
           <IonToolbar>
             <IonButtons slot="start">
               <IonButton aria-label="Ouvrir le menu" onClick={openDrawer}>
-                <IonIcon slot="icon-only" icon={menu} />
+                <IonIcon slot="icon-only" icon={menu} aria-hidden="true" />
               </IonButton>
             </IonButtons>
             <IonTitle>{appBarTitle(selected)}</IonTitle>
@@ -249,7 +249,7 @@ export function HomeFrame({
                 aria-label="Changer de profil"
                 onClick={_chooseprofile}
               >
-                <IonIcon icon={people} />
+                <IonIcon icon={people} aria-hidden="true" />
               </button>
             )}
           </div>
