@@ -230,7 +230,7 @@ export function HomeFrame({
           </IonToolbar>
         </IonHeader>
       )}
-      <div className="vk-home-body">{body}</div>
+      <main className="vk-home-body">{body}</main>
       {showsFloatingButton(role) && <SpeedDial items={items} onPick={openItem} />}
 
       <div className="vk-drawer-layer" data-open={drawerOpen}>
