@@ -6,14 +6,15 @@ import { test, expect, shown, openApp, signIn, toast, ACCOUNTS } from './fixture
 
 const AXE_SCRIPT = createRequire(import.meta.url).resolve('axe-core/axe.min.js');
 
-/** What the app's fixed colours make axe report: a rule, the element (or what holds it), and why. */
+/** What the app's fixed colours make axe report: a rule, and the element or what holds it. */
 const BY_DESIGN = [
-  // "a toast is shown at the bottom of the screen, with white text of size 16 on an orange
-  // background; a few form checks use a blue-grey background instead"
-  { rule: 'color-contrast', within: '.vk-toast', why: 'the toasts are white on orange (or blue-grey) by design' },
-  // "wide pill-shaped buttons with a white caption on a coloured ground (blue 0xFF2196F3 unless the
-  // step names another colour)"
-  { rule: 'color-contrast', within: '.vk-pill', why: "the steps' buttons are white on their colour by design" },
+  // The toasts are white on orange (or blue-grey) by design: "a toast is shown at the bottom of the
+  // screen, with white text of size 16 on an orange background; a few form checks use a blue-grey
+  // background instead".
+  { rule: 'color-contrast', within: '.vk-toast' },
+  // The steps' buttons are white on their colour by design: "wide pill-shaped buttons with a white
+  // caption on a coloured ground (blue 0xFF2196F3 unless the step names another colour)".
+  { rule: 'color-contrast', within: '.vk-pill' },
 ];
 
 const LANDMARK_RULES = [
@@ -55,7 +56,7 @@ async function settle(page: Page): Promise<void> {
 
 /**
  * Every violation on the screen as it is, but those of `BY_DESIGN`; and every text field under
- * 16 px, which a phone zooms into when it takes focus now that zooming is allowed.
+ * 16 px, which iOS zooms into when it takes focus now that zooming is allowed.
  */
 async function audit(page: Page): Promise<Audit> {
   await settle(page);
@@ -134,7 +135,7 @@ async function openCareSheetPage(page: Page) {
 test.describe('every screen passes axe-core', () => {
   test('the landing page, the sign-in page and its toast', async ({ page }) => {
     await openApp(page);
-    expect(await page.locator('html').getAttribute('lang')).toBe('fr');
+    await expect(page.locator('html')).toHaveAttribute('lang', 'fr');
     await expectAccessible(page, 'landing');
     // The health banner is one control, named by what it shows.
     await expect(shown(page).getByRole('button', { name: /^VKA Sanaro .* En savoir plus >$/ })).toHaveCount(1);
