@@ -3,24 +3,12 @@
 import { useSessionCopy } from '../ui/useSession';
 import { useLoaded } from '../ui/loaded';
 import { Spinner } from '../ui/indicators';
+import { textColourOn } from '../ui/contrast';
 import type { Indice } from '../models/Indice';
 import type { Outcome } from '../platform/http';
 import { getIndicateurs } from '../api/workspace';
-import { SLOGAN } from './dashboardData';
+import { SLOGAN, TILE_COLOURS } from './dashboardData';
 import './dashboards.css';
-
-/** Red, green, orange, light blue, amber, brown, deep orange, pink, purple. */
-export const TILE_COLOURS = [
-  '#e53935',
-  '#43a047',
-  '#fb8c00',
-  '#039be5',
-  '#ffb300',
-  '#6d4c41',
-  '#f4511e',
-  '#d81b60',
-  '#8e24aa',
-] as const;
 
 interface Tile {
   colour: string;
@@ -37,7 +25,7 @@ function colourTiles(indicators: readonly Indice[]): Tile[] {
 
 function _Tuile({ colour, value, label }: { colour: string; value: string | undefined; label: string | undefined }) {
   return (
-    <button type="button" className="vk-tile-card" style={{ background: colour }}>
+    <button type="button" className="vk-tile-card" style={{ background: colour, color: textColourOn(colour) }}>
       <span className="vk-tile-value">{value ?? ''}</span>
       <span className="vk-tile-label">{label ?? ''}</span>
     </button>

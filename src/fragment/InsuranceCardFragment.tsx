@@ -1,6 +1,4 @@
 import { Fragment } from 'react';
-import { IonButton } from '@ionic/react';
-import '../ui/ionic';
 import { assetUrl } from '../platform/assets';
 import { usePage } from '../ui/PageStack';
 import './InsuranceCardFragment.css';
@@ -90,40 +88,27 @@ export function BaremeAnnuel() {
 /** The promotional card of the low-budget health plan; a tap opens the public health page. */
 export function SanteBanner() {
   const page = usePage();
-  const open = () => void page.push(<AssuranceSantePage />);
+  // One control: the whole card opens the page, its "button" is only drawn as one.
   return (
-    <div
+    <button
+      type="button"
       className="vk-sante-banner"
-      role="button"
-      tabIndex={0}
       style={{
         backgroundImage: `linear-gradient(120deg, rgba(255, 152, 0, 0.92), rgba(26, 58, 107, 0.75)), url(${assetUrl('img/intervention.jpg')})`,
       }}
-      onClick={open}
-      onKeyDown={(e) => {
-        if (e.key === 'Enter') open();
-      }}
+      onClick={() => void page.push(<AssuranceSantePage />)}
     >
-      <p className="vk-sante-banner-text">
+      <span className="vk-sante-banner-text">
         <span className="vk-large">{'VKA Sanaro \n'}</span>
         <span>{"L'assurance santé pour tous  \n"}</span>
         <span>{'\n'}</span>
         <span>{'Pour '}</span>
         <span className="vk-large">{'35.000 FCFA/an \n'}</span>
         <span>{"Nous couvrons vos soins hospitaliers et medicaments jusqu'à 500.000FCFA* \n"}</span>
-      </p>
-      <div className="vk-sante-banner-action">
-        <IonButton
-          size="small"
-          color="light"
-          onClick={(e) => {
-            e.stopPropagation();
-            open();
-          }}
-        >
-          {'En savoir plus > '}
-        </IonButton>
-      </div>
-    </div>
+      </span>
+      <span className="vk-sante-banner-action">
+        <span className="vk-sante-banner-more">{'En savoir plus > '}</span>
+      </span>
+    </button>
   );
 }

@@ -91,7 +91,7 @@ export function getDashboardAssure(
             type="button"
             className="vk-assist-number"
             style={{ width: '30%' }}
-            aria-label="Appeler le centre d'appel"
+            aria-label={`Appeler le centre d'appel au ${callCenter.displayed}`}
             onClick={onCall}
           >
             <FitText text={callCenter.displayed} max={18} min={12} />
@@ -104,7 +104,7 @@ export function getDashboardAssure(
             type="button"
             className="vk-assist-number"
             style={{ width: '30%' }}
-            aria-label="Écrire sur WhatsApp"
+            aria-label={`Écrire sur WhatsApp au ${callCenter.displayed}`}
             onClick={onWhatsApp}
           >
             <FitText text={callCenter.displayed} max={18} min={12} />

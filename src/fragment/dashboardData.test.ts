@@ -1,5 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { firstHealthContract } from '../api/workspace';
+import { contrastRatio, textColourOn } from '../ui/contrast';
+import { TILE_COLOURS } from './dashboardData';
 
 const contract = (PRODUIT_NAME: unknown, extra: Record<string, unknown> = {}) => ({
   CTR_NUM_CONTRAT: `C-${String(PRODUIT_NAME)}`,
@@ -43,4 +45,26 @@ describe('the health card contract', () => {
   ])('fails on %s', (_name, answer) => {
     expect(() => firstHealthContract(answer)).toThrow();
   });
+});
+
+describe("the agents' dashboard tiles", () => {
+  // White text fails on six of the nine colours; each tile takes the one that passes.
+  const TILES = [
+    ['red', '#000000'],
+    ['green', '#000000'],
+    ['orange', '#000000'],
+    ['light blue', '#000000'],
+    ['amber', '#000000'],
+    ['brown', '#ffffff'],
+    ['deep orange', '#000000'],
+    ['pink', '#ffffff'],
+    ['purple', '#ffffff'],
+  ].map(([name, text], i) => ({ name, text, colour: TILE_COLOURS[i] }));
+
+  it.each(TILES)('$name ($colour) takes $text text, at 4.5:1 or more', ({ colour, text }) => {
+    expect(textColourOn(colour)).toBe(text);
+    expect(contrastRatio(text, colour)).toBeGreaterThanOrEqual(4.5);
+  });
+
+  it('are nine', () => expect(TILE_COLOURS).toHaveLength(TILES.length));
 });

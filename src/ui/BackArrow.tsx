@@ -2,11 +2,11 @@ import { IonButton, IonIcon } from '@ionic/react';
 import { arrowBack } from 'ionicons/icons';
 import './ionic';
 
-/** The app bar's back arrow; what it does is the page's own choice. */
-export function BackArrow({ onClick, color }: { onClick: () => void; color?: string }) {
+/** The app bar's back arrow, in the bar's colour; what it does is the page's own choice. */
+export function BackArrow({ onClick }: { onClick: () => void }) {
   return (
-    <IonButton fill="clear" aria-label="Retour" onClick={onClick} style={color ? { color } : undefined}>
-      <IonIcon slot="icon-only" icon={arrowBack} />
+    <IonButton fill="clear" aria-label="Retour" onClick={onClick}>
+      <IonIcon slot="icon-only" icon={arrowBack} aria-hidden="true" />
     </IonButton>
   );
 }

@@ -95,6 +95,8 @@ function CalendarDialog({
   return (
     <div
       className="vk-calendar"
+      // The calendar speaks its own locale's words, English by default, inside the French app.
+      lang={locale}
       role="dialog"
       aria-modal="true"
       aria-label={texts.title}

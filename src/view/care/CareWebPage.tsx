@@ -38,12 +38,12 @@ export function CareWebPage({
       <IonHeader className="ion-no-border">
         <IonToolbar className="vk-care-toolbar">
           <IonButtons slot="start">
-            <BackArrow onClick={back} color="#fff" />
+            <BackArrow onClick={back} />
           </IonButtons>
           <IonTitle>{title}</IonTitle>
           <IonButtons slot="end">
             <IonButton fill="clear" title="Close Windows" aria-label="Close Windows" onClick={closePage}>
-              <IonIcon slot="icon-only" icon={close} />
+              <IonIcon slot="icon-only" icon={close} aria-hidden="true" />
             </IonButton>
           </IonButtons>
         </IonToolbar>

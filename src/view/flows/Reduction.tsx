@@ -70,7 +70,7 @@ export function ReductionRow({ reduction }: { reduction: ReturnType<typeof useRe
           aria-label="Appliquer la réduction"
           onClick={reduction._makeReduction}
         >
-          <IonIcon icon={checkmarkCircle} />
+          <IonIcon icon={checkmarkCircle} aria-hidden="true" />
         </button>
       </div>
     </div>

@@ -19,7 +19,7 @@ export function PaymentPageHeader({ onClose }: { onClose: () => void }) {
       <IonToolbar className="vk-payment-toolbar">
         <IonButtons slot="start">
           <IonButton fill="clear" aria-label="Fermer" onClick={onClose}>
-            <IonIcon slot="icon-only" icon={close} style={{ fontSize: 24 }} />
+            <IonIcon slot="icon-only" icon={close} style={{ fontSize: 24 }} aria-hidden="true" />
           </IonButton>
         </IonButtons>
         <IonTitle>Paiement de la proposition</IonTitle>

@@ -40,7 +40,7 @@ export function StepPage({
       <IonHeader className="ion-no-border">
         <IonToolbar className={`vk-step-toolbar${bar === 'theme' ? ' is-theme' : ''}`}>
           <IonButtons slot="start">
-            <BackArrow onClick={onBack} color="#fff" />
+            <BackArrow onClick={onBack} />
           </IonButtons>
           <IonTitle>{appTitle}</IonTitle>
         </IonToolbar>

@@ -162,7 +162,7 @@ export function DateRow({
         <>
           <input id={id} type="text" readOnly value={value ? formatYmd(value) : ''} onClick={() => void open()} />
           <button type="button" className="vk-icon-button" aria-label={label} onClick={() => void open()}>
-            <IonIcon icon={calendar} style={{ color: BLUE }} />
+            <IonIcon icon={calendar} style={{ color: BLUE }} aria-hidden="true" />
           </button>
         </>
       )}

@@ -224,14 +224,14 @@ export function HomeFrame({
           <IonToolbar>
             <IonButtons slot="start">
               <IonButton aria-label="Ouvrir le menu" onClick={openDrawer}>
-                <IonIcon slot="icon-only" icon={menu} />
+                <IonIcon slot="icon-only" icon={menu} aria-hidden="true" />
               </IonButton>
             </IonButtons>
             <IonTitle>{appBarTitle(selected)}</IonTitle>
           </IonToolbar>
         </IonHeader>
       )}
-      <div className="vk-home-body">{body}</div>
+      <main className="vk-home-body">{body}</main>
       {showsFloatingButton(role) && <SpeedDial items={items} onPick={openItem} />}
 
       <div className="vk-drawer-layer" data-open={drawerOpen}>
@@ -250,7 +250,7 @@ export function HomeFrame({
                 aria-label="Changer de profil"
                 onClick={_chooseprofile}
               >
-                <IonIcon icon={people} />
+                <IonIcon icon={people} aria-hidden="true" />
               </button>
             )}
           </div>
