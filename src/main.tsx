@@ -6,6 +6,7 @@ import { installBackHandler, type BackResult } from './platform/backButton';
 import { PageStack, popPage, rootStackView } from './ui/PageStack';
 import { decideBack } from './ui/stackModel';
 import { OverlayHost, dismissTopDialogForBack } from './ui/overlays';
+import { keepFocusInView } from './ui/keepInView';
 import { RestartAppContext } from './ui/appContext';
 import { SplashView, splashShownAt, startSplashDone } from './ui/Splash';
 import { LoadFailure, lazyCode } from './ui/lazyCode';
@@ -82,6 +83,7 @@ export function MyApp() {
   const [root, setRoot] = useState<{ generation: number; first?: ReactElement }>({ generation: 0 });
   const restart = useCallback((first?: ReactElement) => setRoot((r) => ({ generation: r.generation + 1, first })), []);
   useEffect(() => installBackHandler(onBack), []);
+  useEffect(() => keepFocusInView(), []);
   return (
     <RestartAppContext value={restart}>
       <div className="vk-app">

@@ -1,4 +1,5 @@
-import { useId, useRef, useState, type ReactNode } from 'react';
+import { useId, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import { fieldParts, scrollIntoVisible } from './keepInView';
 import { chosenFor, suggestionsFor } from './suggestions';
 import './Autocomplete.css';
 
@@ -21,7 +22,8 @@ export interface AutocompleteProps<T> {
 
 /**
  * An outlined text field that lists under itself at most three suggestions while it has the
- * focus. Its owner keeps the text and the chosen entry: each change of the text hands both back.
+ * focus; the page scrolls so that the field and its list stand in the visible part of the screen.
+ * Its owner keeps the text and the chosen entry: each change of the text hands both back.
  * A text typed otherwise than the chosen entry's own (in other capitals, or one of `otherTexts`)
  * gives way to the entry's text when the field is left, unless the owner keeps the typed text.
  */
@@ -42,6 +44,10 @@ export function Autocomplete<T>({
   const input = useRef<HTMLInputElement>(null);
   const [focused, setFocused] = useState(false);
   const suggestions = focused ? suggestionsFor(items, text, matches) : [];
+  const shown = suggestions.length;
+  useLayoutEffect(() => {
+    if (shown > 0 && input.current) scrollIntoVisible(fieldParts(input.current));
+  }, [shown]);
 
   const type = (value: string) => onChange(value, chosenFor(items, value, textOf, chosen, otherTexts));
   const leave = () => {

@@ -1,6 +1,8 @@
 // Dialogs and toasts show over the whole app, above every page stack. Closing a dialog only ever
 // removes that dialog.
-import { useEffect, useSyncExternalStore, type ReactNode } from 'react';
+import { useEffect, useLayoutEffect, useRef, useSyncExternalStore, type ReactNode } from 'react';
+import { typingField, visiblePart } from './keepInView';
+import { toastTop } from './placement';
 
 export type ToastColor = 'orange' | 'bluegrey';
 
@@ -104,15 +106,50 @@ function subscribe(listener: () => void): () => void {
   return () => listeners.delete(listener);
 }
 
+/** Marks a page's main button, which a toast leaves free. */
+export const KEEP_CLEAR = { 'data-keep-clear': '' } as const;
+
+/**
+ * What a toast must not cover: the buttons of the open dialog on top, else the marked buttons of the
+ * pages shown and the field being typed into.
+ */
+function spansToKeepClear(): DOMRect[] {
+  const dialogs = document.querySelectorAll('.vk-dialog-barrier');
+  const top = dialogs[dialogs.length - 1];
+  const field = typingField(document.activeElement);
+  const elements = top
+    ? [...top.querySelectorAll('button')]
+    : [...document.querySelectorAll('[data-keep-clear]'), ...(field ? [field] : [])];
+  return elements
+    .filter((element) => element.closest('[data-page="hidden"]') === null)
+    .map((element) => element.getBoundingClientRect())
+    .filter((box) => box.height > 0);
+}
+
 function Toast({ toast }: { toast: ToastEntry }) {
+  const element = useRef<HTMLDivElement>(null);
   useEffect(() => {
     const timer = setTimeout(() => {
       if (state.toast?.id === toast.id) update({ ...state, toast: null });
     }, toast.seconds * 1000);
     return () => clearTimeout(timer);
   }, [toast]);
+  // Its place follows the buttons while it shows: a dialog opening, the page scrolling, the keyboard.
+  useLayoutEffect(() => {
+    let frame = 0;
+    const place = () => {
+      const box = element.current;
+      if (box) {
+        const top = `${Math.round(toastTop(visiblePart(), box.offsetHeight, spansToKeepClear()))}px`;
+        if (box.style.top !== top) box.style.top = top;
+      }
+      frame = requestAnimationFrame(place);
+    };
+    place();
+    return () => cancelAnimationFrame(frame);
+  }, []);
   return (
-    <div className={`vk-toast vk-toast-${toast.color}`} role="status" aria-live="polite">
+    <div ref={element} className={`vk-toast vk-toast-${toast.color}`} role="status" aria-live="polite">
       {toast.text}
     </div>
   );

@@ -1,4 +1,5 @@
 // The steps' wide pill-shaped buttons and the colours the steps give them.
+import { KEEP_CLEAR } from '../../ui/overlays';
 import './StepFrame.css';
 
 export const BLUE = '#2196f3';
@@ -6,7 +7,7 @@ export const GREEN = '#4caf50';
 export const RED = '#f44336';
 export const ORANGE = '#ff9800';
 
-/** A wide pill-shaped button with a white caption; `className` gives a step's own size. */
+/** A wide pill-shaped button with a white caption, which toasts leave free; `className` gives a step's own size. */
 export function ActionButton({
   children,
   onClick,
@@ -24,6 +25,7 @@ export function ActionButton({
       className={className ? `vk-pill ${className}` : 'vk-pill'}
       style={{ background: color }}
       onClick={onClick}
+      {...KEEP_CLEAR}
     >
       {children}
     </button>

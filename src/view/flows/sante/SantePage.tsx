@@ -43,7 +43,8 @@ function Ceilings({ option }: { option: string }) {
         <div className="vk-ceilings">
           {lines.map((line, i) => (
             <div key={i} className="vk-ceiling">
-              <div className="vk-ceiling-label">{`${line.libelle ?? ''} : `}</div>
+              {/* The colon stays on the label's last line. */}
+              <div className="vk-ceiling-label">{`${line.libelle ?? ''}\u00a0: `}</div>
               <div>{`${line.valeur ?? ''} ${line.unite ?? ''}`}</div>
             </div>
           ))}

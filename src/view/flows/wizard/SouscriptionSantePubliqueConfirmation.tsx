@@ -9,7 +9,7 @@ import type { Souscripteur } from '../../../models/Souscripteur';
 import { textForm } from '../../../models/json';
 import { diag } from '../../../platform/log';
 import { useAction } from '../../../ui/action';
-import { GENERIC_ERROR, showToast } from '../../../ui/overlays';
+import { GENERIC_ERROR, KEEP_CLEAR, showToast } from '../../../ui/overlays';
 import { usePage } from '../../../ui/PageStack';
 import { CustomAppBar } from '../../portal/CustomAppBar';
 import { requestWizardCode, requestWizardPayment } from '../../../api/wizard';
@@ -162,6 +162,7 @@ export function SouscriptionSantePubliqueConfirmation(args: PaymentArgs) {
             <button
               type="button"
               className="vk-wizard-pay"
+              {...KEEP_CLEAR}
               aria-busy={paying}
               disabled={paying}
               onClick={() => void _goToPayment()}
