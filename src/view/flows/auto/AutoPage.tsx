@@ -5,7 +5,7 @@ import { useAction } from '../../../ui/action';
 import { usePage } from '../../../ui/PageStack';
 import { useListChoice } from '../../../ui/options';
 import { getNatureOptions } from '../../../api/flows';
-import { getMotorDurations, requestMotorTariff } from '../../../api/motor';
+import { getMotorDurations, requestMotorTariff } from '../../../api/auto';
 import { StepPage, StepShell } from '../../steps/StepFrame';
 import { SelectRow, TextRow } from '../../steps/rows';
 import { ActionButton } from '../../steps/ActionButton';

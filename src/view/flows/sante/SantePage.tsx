@@ -13,7 +13,7 @@ import { ActionButton } from '../../steps/ActionButton';
 import { checkToast } from '../../steps/toasts';
 import { useFlowExits } from '../../steps/exits';
 import { buildTarif, healthBirthRange, isSinglePack, readTarification, tarificationFields } from './santeRules';
-import { getPlafonds, requestHealthTariff } from '../../../api/health';
+import { getPlafonds, requestHealthTariff } from '../../../api/sante';
 import { SantePageReduction } from './SantePageReduction';
 import './sante.css';
 

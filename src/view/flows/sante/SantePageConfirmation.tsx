@@ -14,7 +14,7 @@ import {
   useEffectDate,
   type Confirmed,
 } from '../ConfirmationCode';
-import { resendHealthCode } from '../../../api/health';
+import { resendHealthCode } from '../../../api/sante';
 import { subscriptionCheckFields } from './santeRules';
 import { SantePagePayment } from './SantePagePayment';
 

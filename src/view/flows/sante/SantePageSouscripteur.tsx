@@ -31,7 +31,7 @@ import {
   natureOf,
   personCount,
 } from './santeRules';
-import { checkHousehold } from '../../../api/health';
+import { checkHousehold } from '../../../api/sante';
 import { SantePageConfirmation } from './SantePageConfirmation';
 
 export function SantePageSouscripteur({ tarif }: { tarif: TarifSante }) {

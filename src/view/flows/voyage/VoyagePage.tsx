@@ -15,7 +15,7 @@ import { AutocompleteRow, DateRow } from '../../steps/rows';
 import { ActionButton } from '../../steps/ActionButton';
 import { checkToast } from '../../steps/toasts';
 import { useFlowExits } from '../../steps/exits';
-import { requestTravelTariff } from '../../../api/travel';
+import { requestTravelTariff } from '../../../api/voyage';
 import {
   REQUIRED,
   buildTarif,
