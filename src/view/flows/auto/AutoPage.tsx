@@ -10,7 +10,7 @@ import { StepPage, StepShell } from '../../steps/StepFrame';
 import { SelectRow, TextRow } from '../../steps/rows';
 import { ActionButton } from '../../steps/ActionButton';
 import { checkToast } from '../../steps/toasts';
-import { asksForPlaces, buildTarif, motorFormOf, readTarification, tarificationFields } from './motorRules';
+import { asksForPlaces, buildTarif, motorFormOf } from './motorRules';
 import { AutoPageReduction } from './AutoPageReduction';
 import type { TarifAuto } from '../../../models/TarifAuto';
 import { SimulationStart } from '../../pages';
@@ -54,7 +54,7 @@ function AutoPage1({ typeId, villeId }: Args) {
   const showPlaces = asksForPlaces(garantie2.choice);
 
   const _submitForms = (tarif: TarifAuto) =>
-    run(() => requestMotorTariff(tarificationFields(tarif), readTarification), {
+    run(() => requestMotorTariff(tarif), {
       ok(answer) {
         Object.assign(tarif, answer);
         void page.push(<AutoPageReduction tarif={tarif} />);
