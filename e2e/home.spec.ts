@@ -47,6 +47,8 @@ async function dialItems(page: Page): Promise<string[][] | null> {
   return items;
 }
 
+// What an agent reads in the floating menu, one item per product of src/view/products.tsx: pinned
+// here as the words on the screen, so a new product adds its row.
 const SALES = [
   ['Souscription Auto', 'Auto'],
   ['Souscription Santé', 'Santé'],
@@ -425,7 +427,7 @@ test.describe('the internal home screen', () => {
     await expect(shown(page).locator('ion-title')).toHaveText('Souscriptions');
   }
 
-  test("after a sale: the subscriptions, the four items, the agents' dashboard", async ({ page, backend }) => {
+  test("after a sale: the subscriptions, the sales items, the agents' dashboard", async ({ page, backend }) => {
     await signIn(page, ACCOUNTS.agent);
     await openHomePage8(page);
     expect(await dialItems(page)).toEqual(SALES);

@@ -14,7 +14,7 @@ import { asksForPlaces, buildTarif, motorFormOf } from './motorRules';
 import { AutoPageReduction } from './AutoPageReduction';
 import type { TarifAuto } from '../../../models/TarifAuto';
 import { SimulationStart } from '../../pages';
-import { PRODUCT } from '../../products';
+import { PRODUCTS } from '../../products';
 
 interface Args {
   typeId: string;
@@ -81,7 +81,7 @@ function AutoPage1({ typeId, villeId }: Args) {
     <StepPage
       appTitle="Souscription Auto"
       stepTitle="1 - TARIFICATION"
-      onBack={() => void page.push(<SimulationStart type={PRODUCT.auto} />)}
+      onBack={() => void page.push(<SimulationStart type={PRODUCTS.auto.start.key} />)}
     >
       {moto ? (
         <>
