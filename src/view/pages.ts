@@ -21,9 +21,9 @@ export const SouscriptionSanteSelectionPage = lazyPage(
   () => import('./flows/wizard/SouscriptionSanteSelectionPage'),
   'SouscriptionSanteSelectionPage',
 );
-export const AssuranceAutoPage = lazyPage(() => import('./portal/AssuranceAutoPage'), 'AssuranceAutoPage');
+export const AssuranceAutoPage = lazyPage(() => import('./portal/AssurancePages'), 'AssuranceAutoPage');
 export const AssuranceSantePage = lazyPage(() => import('./portal/AssuranceSantePage'), 'AssuranceSantePage');
-export const AssuranceVoyagePage = lazyPage(() => import('./portal/AssuranceVoyagePage'), 'AssuranceVoyagePage');
+export const AssuranceVoyagePage = lazyPage(() => import('./portal/AssurancePages'), 'AssuranceVoyagePage');
 export const LandingPage = lazyPage(() => import('./portal/LandingPage'), 'LandingPage');
 export const ListePartenaires = lazyPage(() => import('./portal/ListePartenaires'), 'ListePartenaires');
 // The two home screens refuse the back action and are never popped: what lies under them is released.
