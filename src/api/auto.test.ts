@@ -1,35 +1,9 @@
 import { describe, expect, it } from 'vitest';
-import { MyItems } from '../models/MyItems';
 import { Souscripteur } from '../models/Souscripteur';
-import { buildTarif, resultLines, type TarificationInput } from '../view/flows/auto/motorRules';
+import { full, subscriber } from '../view/flows/auto/fixtures';
+import { buildTarif, resultLines } from '../view/flows/auto/motorRules';
 import { paymentFields, readTarification, reductionFields, subscriptionCheckFields, tarificationFields } from './auto';
 import { readReduction } from './flows';
-
-const item = (id: unknown, libelle = String(id)) => new MyItems({ id, libelle });
-const full: TarificationInput = {
-  cylindre: item(2),
-  garantie1: item(1, 'Oui'),
-  energie: item(2),
-  duree: item(24),
-  dta: item(1),
-  garantie2: item(0, 'Non'),
-  remorque: item(1),
-  puissance: '7',
-  place: '',
-};
-const subscriber = new Souscripteur({
-  id: 0,
-  civilite: 1,
-  nom: 'ABENA',
-  prenom: 'Luc',
-  datenaiss: '1991-05-02',
-  villenaiss: '118',
-  phone: '699874512',
-  email: 'luc@x.cm',
-  profession: '',
-  quartier: undefined,
-  niu: '',
-});
 
 describe('tarification request', () => {
   it('sends the eleven fields in order, with the fixed two-wheeler values', () => {

@@ -1,5 +1,4 @@
 import { describe, expect, it } from 'vitest';
-import { MyItems } from '../../../models/MyItems';
 import { Souscripteur } from '../../../models/Souscripteur';
 import {
   buildTarif,
@@ -11,19 +10,8 @@ import {
 } from './motorRules';
 import { tarificationFields } from '../../../api/auto';
 import { readProposition } from '../../../api/flows';
+import { full, item, subscriber } from './fixtures';
 
-const item = (id: unknown, libelle = String(id)) => new MyItems({ id, libelle });
-const full: TarificationInput = {
-  cylindre: item(2),
-  garantie1: item(1, 'Oui'),
-  energie: item(2),
-  duree: item(24),
-  dta: item(1),
-  garantie2: item(0, 'Non'),
-  remorque: item(1),
-  puissance: '7',
-  place: '',
-};
 const fields = (typeId: string, input: Partial<TarificationInput>) => {
   const t = buildTarif(typeId, '14', { ...full, ...input });
   return t && Object.fromEntries(tarificationFields(t));
@@ -65,21 +53,7 @@ describe('tarification form by vehicle type', () => {
   });
 });
 
-describe('payment request', () => {
-  const subscriber = new Souscripteur({
-    id: 0,
-    civilite: 1,
-    nom: 'ABENA',
-    prenom: 'Luc',
-    datenaiss: '1991-05-02',
-    villenaiss: '118',
-    phone: '699874512',
-    email: 'luc@x.cm',
-    profession: '',
-    quartier: undefined,
-    niu: '',
-  });
-
+describe('payment step', () => {
   it('shows the rate line always and the cylinder only for two-wheelers', () => {
     const t = buildTarif('3', '14', full)!;
     const labels = paymentLines(t, subscriber).map((l) => l.label);

@@ -1,8 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { MyItems } from '../../../models/MyItems';
-import { Souscripteur } from '../../../models/Souscripteur';
-import { TarifSante } from '../../../models/TarifSante';
-import { EMPTY_SUBSCRIBER_FORM, type NewSubscriberForm } from '../flowRules';
+import type { TarifSante } from '../../../models/TarifSante';
 import {
   BIRTH_DATE_DIFFERS,
   REQUIRED_ALL,
@@ -13,33 +10,7 @@ import {
   type HouseholdForm,
 } from './santeRules';
 import { tarificationFields } from '../../../api/sante';
-
-const item = (id: unknown, libelle = String(id)) => new MyItems({ id, libelle });
-const tariff = (over: Partial<TarifSante> = {}) => Object.assign(TarifSante.empty(), over);
-
-const typed: NewSubscriberForm = {
-  ...EMPTY_SUBSCRIBER_FORM,
-  civilite: item(2, 'Madame'),
-  nom: 'NGO BASSA',
-  prenom: 'Esther',
-  datenaiss: '1986-05-20',
-  ville: item(102, 'Douala'),
-  phone: '699112233',
-  email: 'esther@example.cm',
-};
-const known = new Souscripteur({
-  id: 1201,
-  civilite: 1,
-  nom: 'ATANGANA',
-  prenom: 'Paul',
-  datenaiss: '12/04/1978',
-  villenaiss: '101',
-  phone: '677120934',
-  email: undefined,
-  profession: undefined,
-  quartier: 'Mvog-Ada',
-  niu: undefined,
-});
+import { item, known, tariff, typed } from './fixtures';
 
 describe('tarification', () => {
   it.each<[string, string, { datnaiss: string; adulte: string; enfant: string }, string[][] | undefined]>([
