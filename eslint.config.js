@@ -1,3 +1,4 @@
+import { readdirSync } from 'node:fs';
 import js from '@eslint/js';
 import tseslint from 'typescript-eslint';
 import reactHooks from 'eslint-plugin-react-hooks';
@@ -54,8 +55,10 @@ const door = {
   message: 'The request layer binds roots and authorizations itself: call the named functions of src/api/.',
 };
 
-/** The product flows, one folder each under src/view/flows/. */
-const FLOWS = ['auto', 'sante', 'voyage', 'iac', 'wizard'];
+/** The flows, one folder each under src/view/flows/ (the files beside them are what the flows share). */
+const FLOWS = readdirSync(new URL('./src/view/flows/', import.meta.url), { withFileTypes: true })
+  .filter((entry) => entry.isDirectory())
+  .map((entry) => entry.name);
 
 // Each product's flow stands alone, so that one can change without the others: what the flows
 // share lives beside them in view/flows/ (and the steps' frame in view/steps/).

@@ -58,6 +58,8 @@ async function openHomePage8(page: Page) {
   await expect(shown(page).locator('ion-title')).toHaveText('Souscriptions');
 }
 
+// What an agent reads in the floating menu, one item per product of src/view/products.tsx: pinned
+// here as the words on the screen, so a new product adds its row.
 const SALES = [
   ['Souscription Auto', 'Auto'],
   ['Souscription Santé', 'Santé'],
@@ -471,7 +473,7 @@ test.describe('logout', () => {
 });
 
 test.describe('the internal home screen', () => {
-  test("after a sale: the subscriptions, the four items, the agents' dashboard", async ({ page, backend }) => {
+  test("after a sale: the subscriptions, the sales items, the agents' dashboard", async ({ page, backend }) => {
     await signIn(page, ACCOUNTS.agent);
     await openHomePage8(page);
     expect(await dialItems(page)).toEqual(SALES);

@@ -147,7 +147,6 @@ function routes(api: Api, state: FakeState): void {
     }
     const person = named.subscriber ?? recordSubscriber(state, who, get);
     return proposalAnswer(state, sale, person, {
-      produit: '3',
       montant: get('primettc'),
       dateeffet: get('dateeffet'),
       immat: '',

@@ -15,7 +15,14 @@ import { soinsFamily } from './soins';
 import { voyageFamily } from './voyage';
 import { careFamily } from './care';
 
-/** Every family the fake back-end speaks; each file adds its own. */
+/**
+ * Every family the fake back-end speaks; each file adds its own. The order counts twice: the seeds
+ * run in it, and a product's seed may write into a table of a family seeded before it (travel and
+ * health add their option lists to the subscriptions' `options`); and a request goes to the first
+ * family's route that takes its path, which passes it on (`next()`) when it is not its own (a
+ * payment or subscription check of another `produit`, another authorization). A new product's
+ * family stands after the subscriptions, with the other products.
+ */
 export const families: Family[] = [
   accountsFamily,
   compteFamily,
@@ -26,6 +33,7 @@ export const families: Family[] = [
   souscriptionsFamily,
   // Before the agents' product families: it answers the guest's requests and passes the others on.
   wizardFamily,
+  // After the subscriptions, whose option lists their seeds add to.
   voyageFamily,
   iacFamily,
   santeFamily,

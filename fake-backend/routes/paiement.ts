@@ -1,19 +1,13 @@
 // The web root's payment page of a proposal, with the outcomes the app's web views meet: the
 // page addresses of the outcomes hold "succes" or "echec".
 import { fcfa } from '../seed/people';
+import { PRODUCTS } from '../seed/products';
 import type { WebPage } from '../family';
 import type { FakeState } from '../state';
 import type { Proposition, SubscriptionTables } from '../seed/souscriptions';
 import { WEB_PATH } from '../config';
 import { escapeHtml, htmlPage, htmlResponse } from '../web';
 import { isPhone } from './rules';
-
-const PRODUCTS: Record<string, string> = {
-  '1': 'Assurance Auto',
-  '2': 'Assurance Santé',
-  '3': 'Assurance IAC',
-  '4': 'Assurance Voyage',
-};
 
 const inFcfa = (amount: string) => `${fcfa(amount)} FCFA`;
 
@@ -49,7 +43,7 @@ function findProposal(params: URLSearchParams, state: FakeState): Proposition | 
 
 function summary(p: Proposition): string {
   return `<div class="card"><p><b>Proposition n° ${p.proposition}</b></p>
-<p>${escapeHtml(PRODUCTS[p.produit] ?? 'Assurance')}${p.immat ? ` — ${escapeHtml(p.immat)}` : ''}</p>
+<p>${escapeHtml(PRODUCTS[p.produit].title)}${p.immat ? ` — ${escapeHtml(p.immat)}` : ''}</p>
 <p>Souscripteur : ${escapeHtml(`${p.nom} ${p.prenom}`)}</p>
 <p>Date d'effet : ${escapeHtml(p.dateeffet)}</p>
 <p>Montant à payer : <b>${inFcfa(p.montant)}</b></p></div>`;

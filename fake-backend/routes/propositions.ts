@@ -1,6 +1,7 @@
 // souscriptions?role= and souscriptions/<id>: the proposals of the workspace, the motor flow's
 // own proposals after them, and a proposal's detail lines.
 import { fcfa } from '../seed/people';
+import { PRODUCTS } from '../seed/products';
 import { json, refuse, type Account } from '../contract';
 import type { Family } from '../family';
 import type { FakeState } from '../state';
@@ -9,7 +10,6 @@ import type { SubscriberRow } from '../seed/souscripteurs';
 import { seedWorkspaceSouscriptions, type SouscriptionRow } from '../seed/workspaceSouscriptions';
 import { detailCaller, line, listCaller } from './workspace';
 
-const PRODUCT_NAMES: Record<string, string> = { '1': 'AUTO', '2': 'SANTE', '3': 'IAC', '4': 'VOYAGE' };
 const OPEN = 'EN ATTENTE DE PAIEMENT';
 
 /** A proposal of the motor flow as the list sends it. */
@@ -45,7 +45,7 @@ function flowRow(state: FakeState, p: Proposition): SouscriptionRow {
       PPA_PRIME_NETTE_INIT: null,
       PPA_OPT_GARANTIES: p.immat ? `Véhicule ${p.immat}` : null,
       PRODUIT_ID: Number(p.produit),
-      PRODUIT_NAME: PRODUCT_NAMES[p.produit] ?? 'AUTRE',
+      PRODUIT_NAME: PRODUCTS[p.produit].name,
       ACCESSOIRES: null,
       STATUT_ID: p.statut === 'Payée' ? 2 : 1,
       STATUT_LIBELLE: p.statut === 'Payée' ? 'PAYEE' : OPEN,

@@ -341,7 +341,6 @@ function routes(api: Api, state: FakeState): void {
       return refuse('Code de confirmation invalide ou expiré.');
     if (isNew) subscriber = recordSubscriber(state, who, (name) => main[name] ?? '');
     return proposalAnswer(state, sale, subscriber!, {
-      produit: '2',
       montant: tariff.reduction?.primettc ?? tariff.amounts.primettc,
       dateeffet: get('dateeffet'),
       immat: '',

@@ -1,4 +1,6 @@
 import { describe, expect, it } from 'vitest';
+import { subscriptionCheckFields } from '../../src/api/auto';
+import { Souscripteur } from '../../src/models/Souscripteur';
 import { addDays, todayInCameroon } from './rules';
 import { INSURED, PNG, backend } from './testBackend';
 
@@ -8,6 +10,18 @@ const NEW_SUBSCRIBER = { civilite: '1', nom: 'ABENA', prenom: 'Luc', datnaiss: '
 const yearsAgo = (years: number) => {
   const today = todayInCameroon();
   return `${Number(today.slice(0, 4)) - years}${today.slice(4) === '-02-29' ? '-02-28' : today.slice(4)}`;
+};
+
+interface VehicleCheck {
+  effet: string;
+  souscripteur: number;
+  immat: string;
+}
+
+/** The check of a known subscriber's vehicle, with the fields the app sends. */
+const vehicleCheck = (over: Partial<VehicleCheck>) => {
+  const { effet, souscripteur, immat } = { effet: '2099-01-01', souscripteur: 1201, immat: 'LT 999 ZZ', ...over };
+  return subscriptionCheckFields(effet, Souscripteur.fromJson({ id: souscripteur }), immat);
 };
 
 const car = (over: Record<string, string> = {}): [string, string][] =>
@@ -430,12 +444,7 @@ describe('confirmation code, subscription check and payment', () => {
 
   it('checks an existing subscriber against running contracts', async () => {
     const b = backend();
-    const check = (over: Record<string, string>) =>
-      b.call(
-        'POST',
-        'souscriptions/check',
-        Object.entries({ produit: '3', effet: '2099-01-01', souscripteur: '1201', immat: 'LT 999 ZZ', ...over }),
-      );
+    const check = (over: Partial<VehicleCheck>) => b.call('POST', 'souscriptions/check', vehicleCheck(over));
     const fin = (b.state.tables.coveredVehicles as { immat: string; fin: string }[]).find(
       (v) => v.immat === 'LT 458 AB',
     )!.fin;
@@ -445,7 +454,13 @@ describe('confirmation code, subscription check and payment', () => {
       message: `Le véhicule LT 458 AB est déjà couvert par le contrat VKA-AUTO-2026-00187 jusqu'au ${fin}.`,
     });
     expect((await check({ immat: 'LT 458 AB', effet: addDays(fin, 1) })).status).toBe(200);
-    expect((await check({ souscripteur: '1301' })).body).toEqual({ message: 'Souscripteur introuvable.' });
+    expect((await check({ souscripteur: 1301 })).body).toEqual({ message: 'Souscripteur introuvable.' });
+  });
+
+  it.each(vehicleCheck({}).map(([key]) => key))('refuses the check of a vehicle without its %s', async (key) => {
+    const b = backend();
+    const fields = vehicleCheck({}).filter(([name]) => name !== key);
+    expect((await b.call('POST', 'souscriptions/check', fields)).status).not.toBe(200);
   });
 });
 

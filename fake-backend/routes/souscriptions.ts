@@ -15,6 +15,7 @@ import {
   type SubscriptionTables,
   type Upload,
 } from '../seed/souscriptions';
+import type { ProductNumber } from '../seed/products';
 import type { SubscriberRow } from '../seed/souscripteurs';
 import { paymentPages } from './paiement';
 import {
@@ -236,8 +237,9 @@ export function grantReduction(
   return json({ ...tariff.reduction, message: 'Remise appliquée' });
 }
 
-/** What every product's payment request starts from: the seller, the form's reader, the access's role. */
+/** What every product's payment request starts from: its product, the seller, the form's reader, the access's role. */
 export interface PaymentRequest {
+  produit: ProductNumber;
   who: Account;
   get: Get;
   role: string;
@@ -250,7 +252,7 @@ export interface PaymentRequest {
 export function paymentRoute(
   api: Api,
   state: FakeState,
-  produit: string,
+  produit: ProductNumber,
   handle: (sale: PaymentRequest) => Response,
 ): void {
   api.post('/souscriptions/payer', async (c, next) => {
@@ -261,19 +263,20 @@ export function paymentRoute(
     const get = (name: string) => field(form, name) ?? '';
     const role = roleOfAccess(who.roles, get('access'));
     if (role === undefined) return refuse("Vous n'avez pas accès à cette opération.", 403);
-    return handle({ who, get, role });
+    return handle({ produit, who, get, role });
   });
 }
 
 /** Records the proposal of an accepted payment request and answers it. */
 export function proposalAnswer(
   state: FakeState,
-  { who, get, role }: PaymentRequest,
+  { produit, who, get, role }: PaymentRequest,
   subscriber: Pick<SubscriberRow, 'id' | 'nom' | 'prenom'>,
-  sale: Pick<Proposition, 'produit' | 'montant' | 'dateeffet' | 'immat'>,
+  sale: Pick<Proposition, 'montant' | 'dateeffet' | 'immat'>,
 ): Response {
   const proposition = recordProposition(state, {
     ...sale,
+    produit,
     souscripteur: subscriber.id,
     nom: subscriber.nom,
     prenom: subscriber.prenom,
@@ -505,7 +508,6 @@ function routes(api: Api, state: FakeState): void {
     const subscriber = named.subscriber ?? recordSubscriber(state, who, get);
 
     return proposalAnswer(state, sale, subscriber, {
-      produit: '1',
       montant: tariff.reduction?.primettc ?? tariff.amounts.primettc,
       dateeffet: get('dateeffet'),
       immat: get('immat'),

@@ -206,7 +206,6 @@ function routes(api: Api, state: FakeState): void {
       return refuse('Code de confirmation invalide ou expiré.');
     const subscriber = named.subscriber ?? recordSubscriber(state, who, get);
     return proposalAnswer(state, sale, subscriber, {
-      produit: '4',
       montant: tariff.reduction?.primettc ?? tariff.amounts.primettc,
       dateeffet: tariff.debut,
       immat: '',

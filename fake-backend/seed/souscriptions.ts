@@ -1,5 +1,6 @@
 // What the subscription routes remember: issued tariffs, uploads, proposals, and the vehicles
 // already covered by a running contract.
+import type { ProductNumber } from './products';
 import { addDays, todayInCameroon } from '../routes/rules';
 
 export interface MotorInputs {
@@ -46,7 +47,7 @@ export interface Upload {
 
 export interface Proposition {
   proposition: number;
-  produit: string;
+  produit: ProductNumber;
   souscripteur: number;
   nom: string;
   prenom: string;

@@ -1,8 +1,10 @@
-// The requests that the subscription flows have in common, and the readers of their answers. Each
-// takes its fields in the order the back-end reads them (built by the flow's rules); the session
-// token is read from the store at the moment each one is sent.
-import { asList, asObject, DecodeError, readText, type JsonObject } from '../models/json';
+// The requests that the subscription flows have in common, with the fields each sends in the
+// order the back-end reads them and the readers of their answers; a product's own fields for the
+// shared tarification, reduction, subscription check and payment are in its file (api/<flow>.ts).
+// The session token is read from the store at the moment each request is sent.
+import { asList, asObject, DecodeError, readText, requiredText, textForm, type JsonObject } from '../models/json';
 import type { MyItems } from '../models/MyItems';
+import type { ReductionValues } from '../models/reduction';
 import { Souscripteur } from '../models/Souscripteur';
 import { bytesToBase64 } from '../platform/bytes';
 import { buildSettings, MAX_TIMER_MS } from '../config/buildSettings';
@@ -19,8 +21,20 @@ export async function getSouscripteurs(role: string): Promise<Outcome<Souscripte
   );
 }
 
-export function requestReduction<T>(form: Fields, read: (json: unknown) => T): Promise<Outcome<T>> {
-  return postForm('souscriptions/reduction', form, read);
+/** The four texts of an accepted reduction; anything else is unusable, so the record stays whole. */
+export function readReduction(value: unknown): ReductionValues {
+  const json = asObject(value);
+  return {
+    primenette: requiredText(json, 'primenette'),
+    taux: requiredText(json, 'taux'),
+    tva: requiredText(json, 'tva'),
+    primettc: requiredText(json, 'primettc'),
+  };
+}
+
+/** A reduction of a tariff by a rate, sent with the product's own fields. */
+export function requestReduction(form: Fields): Promise<Outcome<ReductionValues>> {
+  return postForm('souscriptions/reduction', form, readReduction);
 }
 
 /** A text that a stored file's answer must carry, and not an empty one. */
@@ -90,17 +104,103 @@ function sendPictures(pictures: readonly Blob[], auth: Auth): Promise<Outcome<st
   );
 }
 
+/** A new subscriber as the subscriber step has them once complete: choices picked, texts as typed. */
+export interface NewSubscriber {
+  civilite: MyItems;
+  nom: string;
+  prenom: string;
+  datenaiss: string;
+  ville: MyItems;
+  phone: string;
+}
+
+/** The fields of the back-end's check of a new subscriber, in order. */
+export function subscriberCheckFields(f: NewSubscriber): Fields {
+  return [
+    ['civilite', textForm(f.civilite.id)],
+    ['nom', f.nom],
+    ['prenom', f.prenom],
+    ['datnaiss', f.datenaiss],
+    ['ville', textForm(f.ville.id)],
+    ['phone', f.phone],
+  ];
+}
+
 /** The back-end's check of a new subscriber. */
-export function checkSubscriber(form: Fields): Promise<Outcome<void>> {
-  return postForm('souscripteurs/check', form, ignore);
+export function checkSubscriber(person: NewSubscriber): Promise<Outcome<void>> {
+  return postForm('souscripteurs/check', subscriberCheckFields(person), ignore);
+}
+
+/** A subscriber's identity as the payment requests send it, in order. */
+export function subscriberFields(s: Souscripteur): Fields {
+  return [
+    ['id', textForm(s.id)],
+    ['civilite', textForm(s.civilite)],
+    ['nom', textForm(s.nom)],
+    ['prenom', textForm(s.prenom)],
+    ['datnaiss', textForm(s.datenaiss)],
+    ['villenaiss', textForm(s.villenaiss)],
+    ['phone', textForm(s.phone)],
+    ['email', textForm(s.email)],
+    ['profession', textForm(s.profession)],
+    ['quartier', textForm(s.quartier)],
+    ['niu', textForm(s.niu)],
+  ];
+}
+
+/** A person of a persons array: the identity fields, every value a JSON string, and `carte` before `niu` when given. */
+export function personObject(s: Souscripteur, carte?: string): Record<string, string> {
+  const fields = subscriberFields(s);
+  if (carte !== undefined) fields.splice(fields.length - 1, 0, ['carte', carte]);
+  return Object.fromEntries(fields);
+}
+
+/** The persons of a payment request: each with the picture path at its position as `carte` ("" when there is none). */
+export function personsWithCartesText(persons: readonly Souscripteur[], paths: readonly string[]): string {
+  return JSON.stringify(persons.map((s, i) => personObject(s, paths[i] ?? '')));
+}
+
+/** Where the one-time code goes: the mode picked, the subscriber's phone and e-mail. */
+export function codeFields(mode: MyItems, subscriber: Souscripteur): Fields {
+  return [
+    ['methode', textForm(mode.id)],
+    ['contact', textForm(subscriber.phone)],
+    ['email', textForm(subscriber.email)],
+  ];
+}
+
+/** A resend names the code request it follows by the reference that request answered, when it is given one. */
+export function resendFields(mode: MyItems, subscriber: Souscripteur, reference?: string): Fields {
+  const fields = codeFields(mode, subscriber);
+  return reference === undefined ? fields : [...fields, ['code', reference]];
+}
+
+/** A code request's answer: the "message" to show, and the reference that a resend sends back. */
+export interface CodeAnswer {
+  message: string | undefined;
+  code: string | undefined;
+}
+
+/** The reference is kept as text when it is one (or a number); the code was sent all the same when it is not. */
+export function readCodeAnswer(value: unknown): CodeAnswer {
+  const json = asObject(value);
+  const code = json.code;
+  return {
+    message: messageOf(json),
+    code: typeof code === 'string' || typeof code === 'number' ? String(code) : undefined,
+  };
 }
 
 /** Has the one-time code sent again; the answer's "message" is what the step shows. */
-export function resendCode(form: Fields): Promise<Outcome<string | undefined>> {
-  return postForm('souscriptions/resend', form, messageOf, { issuesCode: true });
+export function resendCode(
+  mode: MyItems,
+  subscriber: Souscripteur,
+  reference?: string,
+): Promise<Outcome<string | undefined>> {
+  return postForm('souscriptions/resend', resendFields(mode, subscriber, reference), messageOf, { issuesCode: true });
 }
 
-/** The check of a known subscriber's subscription before the payment request. */
+/** The check of a known subscriber's subscription before the payment request, with the product's own fields. */
 export function checkSubscription(form: Fields): Promise<Outcome<void>> {
   return postForm('souscriptions/check', form, ignore);
 }
@@ -153,11 +253,8 @@ export function sharedRequests(auth: () => Promise<Auth>) {
     uploadPictures: async (pictures: readonly Blob[]): Promise<Outcome<string[]>> =>
       sendPictures(pictures, await auth()),
 
-    /** Has a one-time code sent to the subscriber; by default the answer's "message" is what the step shows. */
-    requestCode: async <T = string | undefined>(
-      form: Fields,
-      read: (json: unknown) => T = messageOf as (json: unknown) => T,
-    ): Promise<Outcome<T>> =>
+    /** Has a one-time code sent to the person of `form`, its answer read by `read`. */
+    sendCode: async <T>(form: Fields, read: (json: unknown) => T): Promise<Outcome<T>> =>
       postForm('souscriptions/confirmation', form, read, { auth: await auth(), issuesCode: true }),
 
     /**
@@ -172,4 +269,9 @@ export function sharedRequests(auth: () => Promise<Auth>) {
 }
 
 const underSession = sharedRequests(sessionAuth);
-export const { getNatureOptions, requestTarification, uploadPictures, requestCode, requestPayment } = underSession;
+export const { getNatureOptions, requestTarification, uploadPictures, sendCode, requestPayment } = underSession;
+
+/** Has a one-time code sent to the subscriber by the mode picked. */
+export function requestCode(mode: MyItems, subscriber: Souscripteur): Promise<Outcome<CodeAnswer>> {
+  return sendCode(codeFields(mode, subscriber), readCodeAnswer);
+}

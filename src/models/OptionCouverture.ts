@@ -1,5 +1,5 @@
 import { readRaw, readText, readTextForm, textForm, type JsonObject, type RecordFields } from './json';
-import type { ReductionValues } from './reduction';
+import { reduceTariff, type ReductionValues } from './reduction';
 
 /** A cover option of the IAC insurance; the chosen one stands as the flow's tariff. */
 export class OptionCouverture {
@@ -45,11 +45,7 @@ export class OptionCouverture {
 
   /** A reduction keeps the net premium it replaces in `primeinit`. */
   applyReduction(answer: ReductionValues): void {
-    this.primeinit = this.primenette;
-    this.primenette = answer.primenette;
-    this.reduction = answer.taux;
-    this.tva = answer.tva;
-    this.primettc = answer.primettc;
+    reduceTariff(this, answer, 'primenette', 'reduction');
   }
 
   toString(): string {

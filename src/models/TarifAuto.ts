@@ -1,5 +1,5 @@
 import type { RecordFields } from './json';
-import type { ReductionValues } from './reduction';
+import { reduceTariff, type ReductionValues } from './reduction';
 
 /** The motor flow's tariff: the form's values, then the back-end's results, all as text. */
 export class TarifAuto {
@@ -36,11 +36,7 @@ export class TarifAuto {
 
   /** A reduction keeps the net premium it replaces in `primeinit`. */
   applyReduction(answer: ReductionValues): void {
-    this.primeinit = this.primenette;
-    this.primenette = answer.primenette;
-    this.taux = answer.taux;
-    this.tva = answer.tva;
-    this.primettc = answer.primettc;
+    reduceTariff(this, answer, 'primenette', 'taux');
   }
 
   /** For diagnostics only. */

@@ -1,5 +1,5 @@
 import type { RecordFields } from './json';
-import type { ReductionValues } from './reduction';
+import { reduceTariff, type ReductionValues } from './reduction';
 
 /** The health tariff of the agents' flow and of the public wizard: form values, then results, all as text. */
 export class TarifSante {
@@ -60,11 +60,7 @@ export class TarifSante {
 
   /** A reduction keeps the net premium it replaces in `primeinit`. */
   applyReduction(answer: ReductionValues): void {
-    this.primeinit = this.primette;
-    this.primette = answer.primenette;
-    this.reduction = answer.taux;
-    this.tva = answer.tva;
-    this.primettc = answer.primettc;
+    reduceTariff(this, answer, 'primette', 'reduction');
   }
 
   /** For diagnostics only. */

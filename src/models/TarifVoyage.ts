@@ -1,5 +1,5 @@
 import type { RecordFields } from './json';
-import type { ReductionValues } from './reduction';
+import { reduceTariff, type ReductionValues } from './reduction';
 
 /** The travel flow's tariff: the trip and the back-end's results, all as text. */
 export class TarifVoyage {
@@ -26,11 +26,7 @@ export class TarifVoyage {
 
   /** A reduction keeps the net premium it replaces in `primeinit`. */
   applyReduction(answer: ReductionValues): void {
-    this.primeinit = this.primenette;
-    this.primenette = answer.primenette;
-    this.taux = answer.taux;
-    this.tva = answer.tva;
-    this.primettc = answer.primettc;
+    reduceTariff(this, answer, 'primenette', 'taux');
   }
 
   /** For diagnostics only. */

@@ -36,6 +36,13 @@ export function readText(json: JsonObject, key: string): string | undefined {
   return value;
 }
 
+/** Text that an answer must carry; anything else makes the answer unusable. */
+export function requiredText(json: JsonObject, key: string): string {
+  const value = readText(json, key);
+  if (value === undefined) throw new DecodeError(`${key} missing`);
+  return value;
+}
+
 /** Text form of any value: absent or null gives "null". */
 export function textForm(value: unknown): string {
   if (value === undefined || value === null) return 'null';

@@ -21,9 +21,9 @@ export const SouscriptionSanteSelectionPage = lazyPage(
   () => import('./flows/wizard/SouscriptionSanteSelectionPage'),
   'SouscriptionSanteSelectionPage',
 );
-export const AssuranceAutoPage = lazyPage(() => import('./portal/AssuranceAutoPage'), 'AssuranceAutoPage');
+export const AssuranceAutoPage = lazyPage(() => import('./portal/AssurancePages'), 'AssuranceAutoPage');
 export const AssuranceSantePage = lazyPage(() => import('./portal/AssuranceSantePage'), 'AssuranceSantePage');
-export const AssuranceVoyagePage = lazyPage(() => import('./portal/AssuranceVoyagePage'), 'AssuranceVoyagePage');
+export const AssuranceVoyagePage = lazyPage(() => import('./portal/AssurancePages'), 'AssuranceVoyagePage');
 export const LandingPage = lazyPage(() => import('./portal/LandingPage'), 'LandingPage');
 export const ListePartenaires = lazyPage(() => import('./portal/ListePartenaires'), 'ListePartenaires');
 // The two home screens refuse the back action and are never popped: what lies under them is released.
@@ -31,14 +31,14 @@ export const PublicHomePage = standsAlone(lazyPage(() => import('./portal/Public
 export const PublicLoginPage = lazyPage(() => import('./portal/PublicLoginPage'), 'PublicLoginPage');
 export const HomePage = standsAlone(lazyPage(() => import('./workspace/HomePage'), 'HomePage'));
 export const SimulationStart = lazyPage(() => import('./workspace/SimulationStart'), 'SimulationStart');
-export const AssureDetail = lazyPage(() => import('./workspace/detail/AssureDetail'), 'AssureDetail');
+export const AssureDetail = lazyPage(() => import('./workspace/detail/PersonDetail'), 'AssureDetail');
 export const ContratAssure = lazyPage<{ proposition: string }, 'ContratAssure'>(
   () => import('./workspace/detail/ContratAssure'),
   'ContratAssure',
 );
 export const ContratDetail = lazyPage(() => import('./workspace/detail/ContratDetail'), 'ContratDetail');
 export const SouscripteurDetailPage = lazyPage(
-  () => import('./workspace/detail/SouscripteurDetailPage'),
+  () => import('./workspace/detail/PersonDetail'),
   'SouscripteurDetailPage',
 );
 export const SouscriptionDetail = lazyPage(() => import('./workspace/detail/SouscriptionDetail'), 'SouscriptionDetail');

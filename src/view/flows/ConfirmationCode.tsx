@@ -3,6 +3,7 @@
 // subscriber's subscription is checked by the back-end before the payment step opens.
 import { useRef, useState, type ReactNode } from 'react';
 import { textForm } from '../../models/json';
+import type { MyItems } from '../../models/MyItems';
 import type { Souscripteur } from '../../models/Souscripteur';
 import type { useAction } from '../../ui/action';
 import { effectDateRange, formatYmd, todayYmd, type Ymd } from '../../ui/calendar';
@@ -11,9 +12,8 @@ import { useListChoice } from '../../ui/options';
 import { DateRow, SelectRow, TextRow } from '../steps/rows';
 import { ActionButton, ORANGE } from '../steps/ActionButton';
 import { messageToast } from '../steps/toasts';
-import { codeFields, readCodeAnswer, resendFields } from './flowRules';
-import { checkSubscription, getNatureOptions, requestCode, resendCode } from '../../api/flows';
-import type { Fields, Outcome } from '../../platform/http';
+import { getNatureOptions, requestCode, resendCode } from '../../api/flows';
+import type { Outcome } from '../../platform/http';
 
 const REQUIRED = 'Veuillez renseigner les champs obligatoires';
 
@@ -42,8 +42,11 @@ export function useConfirmationCode(
     resend = resendCode,
   }: {
     resendWithReference?: boolean;
-    /** The request that "Renvoyer le code" sends; its answer's "message" is shown. */
-    resend?: (fields: Fields) => Promise<Outcome<string | undefined>>;
+    /**
+     * The request that "Renvoyer le code" sends for the mode picked (with the reference, when the
+     * resend carries it); its answer's "message" is shown.
+     */
+    resend?: (mode: MyItems, subscriber: Souscripteur, reference?: string) => Promise<Outcome<string | undefined>>;
   } = {},
 ) {
   const mode = useListChoice(() => getNatureOptions('confirmation'), []);
@@ -55,7 +58,7 @@ export function useConfirmationCode(
   const _initcode = () => {
     const chosen = mode.choice;
     if (!chosen) return messageToast(REQUIRED);
-    void run(() => requestCode(codeFields(chosen, souscripteur), readCodeAnswer), {
+    void run(() => requestCode(chosen, souscripteur), {
       refusedText: GENERIC_ERROR,
       ok(answer) {
         reference.current = answer.code ?? '';
@@ -68,10 +71,7 @@ export function useConfirmationCode(
   const _resendcode = () => {
     const chosen = mode.choice;
     if (!chosen) return messageToast(REQUIRED);
-    const fields = resendWithReference
-      ? resendFields(chosen, souscripteur, reference.current)
-      : codeFields(chosen, souscripteur);
-    void run(() => resend(fields), {
+    void run(() => resend(chosen, souscripteur, resendWithReference ? reference.current : undefined), {
       refusedText: GENERIC_ERROR,
       ok(message) {
         if (message !== undefined) messageToast(message);
@@ -81,10 +81,10 @@ export function useConfirmationCode(
 
   /**
    * "VALIDER ET CONTINUER": with the step's own fields `ready`, a mode, an agency and a typed code,
-   * a new subscriber (id 0) goes on at once, a known one once the back-end's subscription check accepts
-   * `checkFields()`.
+   * a new subscriber (id 0) goes on at once, a known one once the product's subscription check
+   * (`check()`) is accepted.
    */
-  const validate = (ready: boolean, checkFields: () => Fields, next: (confirmed: Confirmed) => void) => {
+  const validate = (ready: boolean, check: () => Promise<Outcome<void>>, next: (confirmed: Confirmed) => void) => {
     if (!ready || typed === '' || !mode.choice || !agence.choice) return messageToast(REQUIRED);
     const confirmed: Confirmed = {
       confirmation: textForm(mode.choice.id),
@@ -92,7 +92,7 @@ export function useConfirmationCode(
       code: typed,
     };
     if (textForm(souscripteur.id) === '0') return next(confirmed);
-    void run(() => checkSubscription(checkFields()), { ok: () => next(confirmed) });
+    void run(check, { ok: () => next(confirmed) });
   };
 
   return { mode, agence, sent, typed, setTyped, _initcode, _resendcode, validate };

@@ -5,17 +5,16 @@ import { useAction } from '../../ui/action';
 import { usePage } from '../../ui/PageStack';
 import { ActionButton } from '../steps/ActionButton';
 import { ResultLine } from '../steps/rows';
-import type { Fields } from '../../platform/http';
-import { requestPayment } from '../../api/flows';
+import type { Outcome } from '../../platform/http';
 import type { Line } from './flowRules';
 import { SouscriptionPayment } from './SouscriptionPayment';
 
 /**
- * The payment request of a step: the fields built with the session's access, then the agents'
- * payment page on the returned proposal.
+ * The payment request of a step: the product's `request`, sent with the session's access, then the
+ * agents' payment page on the returned proposal.
  */
 export function usePaymentRequest(
-  fields: (acces: string) => Fields,
+  request: (acces: string) => Promise<Outcome<string>>,
   { firstDismissible = true }: { firstDismissible?: boolean } = {},
 ) {
   const page = usePage();
@@ -24,7 +23,7 @@ export function usePaymentRequest(
     void run(
       async () => {
         const session = (await fetchSession()).copy();
-        const outcome = await requestPayment(fields(session.currentacces));
+        const outcome = await request(session.currentacces);
         if (outcome.kind !== 'ok') return outcome;
         return {
           kind: 'ok' as const,

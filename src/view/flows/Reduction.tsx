@@ -5,24 +5,23 @@ import { IonIcon } from '@ionic/react';
 import { checkmarkCircle } from 'ionicons/icons';
 import { fetchSession } from '../../config/session';
 import type { ReductionValues } from '../../models/reduction';
-import type { Outcome, Fields } from '../../platform/http';
+import type { Outcome } from '../../platform/http';
 import type { useAction } from '../../ui/action';
 import { ResultLine } from '../steps/rows';
 import { ActionButton, GREEN, RED } from '../steps/ActionButton';
 import { checkToast, messageToast } from '../steps/toasts';
-import { readReduction, type Line } from './flowRules';
-import { requestReduction } from '../../api/flows';
+import type { Line } from './flowRules';
 
 type Run = ReturnType<typeof useAction>['run'];
 
 /**
- * At most one reduction per visit of the step: `fields(role, rate)` are sent, and an accepted
- * answer goes to `tarif.applyReduction` before the row gives way to the rate's line.
+ * At most one reduction per visit of the step: the product's `request(role, rate)` is sent, and an
+ * accepted answer goes to `tarif.applyReduction` before the row gives way to the rate's line.
  */
 export function useReduction(
   run: Run,
   tarif: { applyReduction: (answer: ReductionValues) => void },
-  fields: (role: string, rate: string) => Fields,
+  request: (role: string, rate: string) => Promise<Outcome<ReductionValues>>,
 ) {
   const [applied, setApplied] = useState(false);
   const [taux, setTaux] = useState('');
@@ -33,7 +32,7 @@ export function useReduction(
     void run(
       async (): Promise<Outcome<ReductionValues>> => {
         const role = (await fetchSession()).copy().currentrole;
-        return requestReduction(fields(role, rate), readReduction);
+        return request(role, rate);
       },
       {
         ok(answer) {

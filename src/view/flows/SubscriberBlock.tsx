@@ -18,7 +18,6 @@ import { checkSubscriber, getNatureOptions, getSouscripteurs, uploadScan } from 
 import {
   isExisting,
   newSubscriber,
-  subscriberCheckFields,
   subscriberFieldsText,
   type NewSubscriberForm,
   type SubscriberReadiness,
@@ -213,7 +212,7 @@ export function saveSubscriber(
       if (readiness.kind === 'stop') return { kind: 'ok', value: readiness };
       if (readiness.kind === 'known')
         return { kind: 'ok', value: { kind: 'next', subscriber: readiness.subscriber, path } };
-      const check = await checkSubscriber(subscriberCheckFields(readiness.person));
+      const check = await checkSubscriber(readiness.person);
       if (check.kind !== 'ok') return check;
       return { kind: 'ok', value: { kind: 'next', subscriber: newSubscriber(readiness.person), path } };
     },

@@ -7,14 +7,11 @@ import {
   isExisting,
   newSubscriber,
   newSubscriberComplete,
-  readCodeAnswer,
-  resendFields,
   sameBirthDate,
-  subscriberCheckFields,
   subscriberFieldsText,
   type NewSubscriberForm,
 } from './flowRules';
-import { readPath, readPaths, readProposition } from '../../api/flows';
+import { subscriberCheckFields } from '../../api/flows';
 
 const item = (id: unknown, libelle = String(id)) => new MyItems({ id, libelle });
 const complete: NewSubscriberForm = {
@@ -70,49 +67,6 @@ describe('the existence answer', () => {
   });
 });
 
-describe('the paths of a multi-picture upload', () => {
-  it('are one text per picture, in order', () => {
-    expect(readPaths([{ path: 'a.jpg' }, { path: 'b.jpg' }], 2)).toEqual(['a.jpg', 'b.jpg']);
-  });
-  it.each<[string, unknown]>([
-    ['fewer paths than pictures', [{ path: 'a.jpg' }]],
-    ['more paths than pictures', [{ path: 'a.jpg' }, { path: 'b.jpg' }, { path: 'c.jpg' }]],
-    ['a path that is not a text', [{ path: 'a.jpg' }, { path: 7 }]],
-    ['an empty path', [{ path: 'a.jpg' }, { path: '' }]],
-    ['an object in place of the list', { path: 'a.jpg' }],
-  ])('make the upload unusable with %s', (_, answer) => {
-    expect(() => readPaths(answer, 2)).toThrow();
-  });
-});
-
-describe('a scan upload answer', () => {
-  it.each<[string, unknown, string | undefined]>([
-    ['a path', { path: 'uploads/scan-1.png' }, 'uploads/scan-1.png'],
-    ['an empty path', { path: '' }, undefined],
-    ['no path', { message: 'ok' }, undefined],
-    ['a number for the path', { path: 12 }, undefined],
-  ])('with %s gives %j', (_, answer, path) => {
-    if (path === undefined) expect(() => readPath(answer)).toThrow();
-    else expect(readPath(answer)).toBe(path);
-  });
-});
-
-describe('a payment answer', () => {
-  it.each<[string, unknown, string | undefined]>([
-    ['a number', { proposition: 88410 }, '88410'],
-    ['a text', { proposition: 'P-2026-0042' }, 'P-2026-0042'],
-    ['an object', { proposition: { id: 1 } }, undefined],
-    ['a list', { proposition: [88410] }, undefined],
-    ['a truth value', { proposition: true }, undefined],
-    ['an empty text', { proposition: '' }, undefined],
-    ['null', { proposition: null }, undefined],
-    ['no proposal', { message: 'ok' }, undefined],
-  ])('whose proposal is %s opens the payment page on %j', (_, answer, proposition) => {
-    if (proposition === undefined) expect(() => readProposition(answer)).toThrow();
-    else expect(readProposition(answer)).toBe(proposition);
-  });
-});
-
 describe('two birth dates', () => {
   it.each<[string | undefined, string | undefined, boolean]>([
     ['1984-03-07', '1984-03-07', true],
@@ -131,37 +85,6 @@ describe('two birth dates', () => {
   ])('%j and %j are the same day: %s', (a, b, same) => {
     expect(sameBirthDate(a, b)).toBe(same);
     expect(sameBirthDate(b, a)).toBe(same);
-  });
-});
-
-describe('the one-time code requests', () => {
-  it('name the code request a resend follows by the reference it answered', () => {
-    const subscriber = new Souscripteur({
-      ...EMPTY_SUBSCRIBER_FORM,
-      id: 57,
-      civilite: 1,
-      datenaiss: '1980-01-01',
-      villenaiss: '101',
-      phone: '699001122',
-      email: undefined,
-    });
-    expect(resendFields(item(2, 'E-mail'), subscriber, 'r-41')).toEqual([
-      ['methode', '2'],
-      ['contact', '699001122'],
-      ['email', 'null'],
-      ['code', 'r-41'],
-    ]);
-  });
-
-  it.each<[string, unknown, ReturnType<typeof readCodeAnswer> | 'unusable']>([
-    ['message and reference', { message: 'Code envoyé', code: 'r-1' }, { message: 'Code envoyé', code: 'r-1' }],
-    ['no reference', { message: 'Code envoyé' }, { message: 'Code envoyé', code: undefined }],
-    ['a number for the reference', { message: 'ok', code: 4417 }, { message: 'ok', code: '4417' }],
-    ['an object for the reference', { message: 'ok', code: { id: 1 } }, { message: 'ok', code: undefined }],
-    ['a list in place of the object', [], 'unusable'],
-  ])('read an answer with %s', (_, answer, read) => {
-    if (read === 'unusable') expect(() => readCodeAnswer(answer)).toThrow();
-    else expect(readCodeAnswer(answer)).toEqual(read);
   });
 });
 

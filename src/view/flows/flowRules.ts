@@ -1,10 +1,8 @@
-// Rules that every subscription flow shares: the shape of request fields, the readers of the
-// answers that the flows have in common, and the subscriber form's checks.
-import { asObject, DecodeError, readText, textForm, type JsonObject } from '../../models/json';
+// Rules that every subscription flow shares: the lines the steps show, the subscriber form's checks
+// and the reading of birth dates.
+import { textForm } from '../../models/json';
 import type { MyItems } from '../../models/MyItems';
-import type { ReductionValues } from '../../models/reduction';
 import { Souscripteur } from '../../models/Souscripteur';
-import { messageOf, type Fields } from '../../platform/http';
 import { compareYmd, daysInMonth, ymd, type Ymd } from '../../ui/calendar';
 
 /** A label and its value, as the result and summary steps list them. */
@@ -13,57 +11,9 @@ export interface Line {
   value: string;
 }
 
-/** A text that an answer must carry; anything else makes the answer unusable. */
-export function requiredText(json: JsonObject, key: string): string {
-  const value = readText(json, key);
-  if (value === undefined) throw new DecodeError(`${key} missing`);
-  return value;
-}
-
-/** The four texts of an accepted reduction; anything else is unusable, so the record stays whole. */
-export function readReduction(value: unknown): ReductionValues {
-  const json = asObject(value);
-  return {
-    primenette: requiredText(json, 'primenette'),
-    taux: requiredText(json, 'taux'),
-    tva: requiredText(json, 'tva'),
-    primettc: requiredText(json, 'primettc'),
-  };
-}
-
 /** A known subscriber's surname, first name, phone and e-mail joined by single blanks: typed whole, it chooses them. */
 export function subscriberFieldsText(s: Souscripteur): string {
   return [s.nom, s.prenom, s.phone, s.email].map(textForm).join(' ');
-}
-
-/** Where the one-time code goes: the mode picked, the subscriber's phone and e-mail. */
-export function codeFields(mode: MyItems, subscriber: Souscripteur): Fields {
-  return [
-    ['methode', textForm(mode.id)],
-    ['contact', textForm(subscriber.phone)],
-    ['email', textForm(subscriber.email)],
-  ];
-}
-
-/** A resend names the code request it follows by the reference that request answered. */
-export function resendFields(mode: MyItems, subscriber: Souscripteur, reference: string): Fields {
-  return [...codeFields(mode, subscriber), ['code', reference]];
-}
-
-/** A code request's answer: the "message" to show, and the reference that a resend sends back. */
-export interface CodeAnswer {
-  message: string | undefined;
-  code: string | undefined;
-}
-
-/** The reference is kept as text when it is one (or a number); the code was sent all the same when it is not. */
-export function readCodeAnswer(value: unknown): CodeAnswer {
-  const json = asObject(value);
-  const code = json.code;
-  return {
-    message: messageOf(json),
-    code: typeof code === 'string' || typeof code === 'number' ? String(code) : undefined,
-  };
 }
 
 /** The answer of "Le souscripteur existe déjà ?" whose id is the number 1 means a known subscriber. */
@@ -115,18 +65,6 @@ export function newSubscriberComplete(f: NewSubscriberForm): f is CompleteSubscr
   );
 }
 
-/** The fields of the back-end's check of a new subscriber, in order. */
-export function subscriberCheckFields(f: CompleteSubscriberForm): Fields {
-  return [
-    ['civilite', textForm(f.civilite.id)],
-    ['nom', f.nom],
-    ['prenom', f.prenom],
-    ['datnaiss', f.datenaiss],
-    ['ville', textForm(f.ville.id)],
-    ['phone', f.phone],
-  ];
-}
-
 /** The subscriber made on the phone from a complete form: id 0 marks it as new. */
 export function newSubscriber(f: CompleteSubscriberForm): Souscripteur {
   return new Souscripteur({
@@ -142,35 +80,6 @@ export function newSubscriber(f: CompleteSubscriberForm): Souscripteur {
     quartier: f.quartier,
     niu: f.niu,
   });
-}
-
-/** A subscriber's identity as the payment requests send it, in order. */
-export function subscriberFields(s: Souscripteur): Fields {
-  return [
-    ['id', textForm(s.id)],
-    ['civilite', textForm(s.civilite)],
-    ['nom', textForm(s.nom)],
-    ['prenom', textForm(s.prenom)],
-    ['datnaiss', textForm(s.datenaiss)],
-    ['villenaiss', textForm(s.villenaiss)],
-    ['phone', textForm(s.phone)],
-    ['email', textForm(s.email)],
-    ['profession', textForm(s.profession)],
-    ['quartier', textForm(s.quartier)],
-    ['niu', textForm(s.niu)],
-  ];
-}
-
-/** A person of a persons array: the identity fields, every value a JSON string, and `carte` before `niu` when given. */
-export function personObject(s: Souscripteur, carte?: string): Record<string, string> {
-  const fields = subscriberFields(s);
-  if (carte !== undefined) fields.splice(fields.length - 1, 0, ['carte', carte]);
-  return Object.fromEntries(fields);
-}
-
-/** The persons of a payment request: each with the picture path at its position as `carte` ("" when there is none). */
-export function personsWithCartesText(persons: readonly Souscripteur[], paths: readonly string[]): string {
-  return JSON.stringify(persons.map((s, i) => personObject(s, paths[i] ?? '')));
 }
 
 /** Who a subscriber step goes on with: the known subscriber chosen, or a complete new one. */

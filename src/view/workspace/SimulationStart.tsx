@@ -1,4 +1,4 @@
-import { useEffect, useState, type ReactElement } from 'react';
+import { useEffect, useState } from 'react';
 import { IonButtons, IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/react';
 import '../../ui/ionic';
 import { diag } from '../../platform/log';
@@ -9,16 +9,9 @@ import { OptionSelect, useListChoice } from '../../ui/options';
 import { getNatureOptions } from '../../api/flows';
 import { useSessionCopy } from '../../ui/useSession';
 import './SimulationStart.css';
-import { AutoPage, HomePage, IacPage, SantePage } from '../pages';
+import { HomePage } from '../pages';
 import { DRAWER } from '../drawer';
-import { PRODUCT, chooserLists, type ChooserLists, type ProductKey } from '../products';
-
-/** Each product's first step, built with the ids of the two items chosen. */
-const OPEN: Record<ProductKey, (firstId: string, secondId: string) => ReactElement> = {
-  [PRODUCT.auto]: (typeId, villeId) => <AutoPage typeId={typeId} villeId={villeId} />,
-  [PRODUCT.sante]: (pack, option) => <SantePage pack={pack} option={option} />,
-  [PRODUCT.iac]: (formule, sante) => <IacPage formule={formule} sante={sante} />,
-};
+import { chooserOf, type Chooser, type ProductKey } from '../products';
 
 /** Each draw asks for a list again and only its latest answer counts. */
 function useDrawnList(nature: string, draw: string) {
@@ -29,14 +22,14 @@ function useDrawnList(nature: string, draw: string) {
 }
 
 /** The two option lists of a product, then its first step. */
-function ChooserForm({ product, lists }: { product: ProductKey; lists: ChooserLists }) {
+function ChooserForm({ chooser }: { chooser: Chooser }) {
   const page = usePage();
   const session = useSessionCopy();
   // Opening draws the page, the session read draws it again, and so does every pick.
   const [picks, setPicks] = useState(0);
   const draw = `${session ? 1 : 0}:${picks}`;
-  const first = useDrawnList(lists.first.nature, draw);
-  const second = useDrawnList(lists.second.nature, draw);
+  const first = useDrawnList(chooser.first.nature, draw);
+  const second = useDrawnList(chooser.second.nature, draw);
   // Diagnostics: each draw logs the state of both answers, and the first list's default choice.
   useEffect(() => {
     diag(first.list.status, '');
@@ -52,7 +45,7 @@ function ChooserForm({ product, lists }: { product: ProductKey; lists: ChooserLi
     const firstId = textForm(first.choice.id);
     const secondId = textForm(second.choice.id);
     diag(`${firstId} et ${secondId}`, '');
-    void page.push(OPEN[product](firstId, secondId));
+    void page.push(chooser.open(firstId, secondId));
   };
 
   const place = (which: typeof first, label: string) => (
@@ -70,10 +63,10 @@ function ChooserForm({ product, lists }: { product: ProductKey; lists: ChooserLi
 
   return (
     <div className="vk-chooser">
-      <div className="vk-chooser-label">{lists.first.label}</div>
-      <div className="vk-chooser-place">{place(first, lists.first.label)}</div>
-      <div className="vk-chooser-label">{lists.second.label}</div>
-      <div className="vk-chooser-place">{place(second, lists.second.label)}</div>
+      <div className="vk-chooser-label">{chooser.first.label}</div>
+      <div className="vk-chooser-place">{place(first, chooser.first.label)}</div>
+      <div className="vk-chooser-label">{chooser.second.label}</div>
+      <div className="vk-chooser-place">{place(second, chooser.second.label)}</div>
       <button type="button" className="vk-chooser-continue" onClick={continuer}>
         CONTINUER
       </button>
@@ -85,7 +78,7 @@ function ChooserForm({ product, lists }: { product: ProductKey; lists: ChooserLi
 export function SimulationStart({ type }: { type: ProductKey }) {
   useRefuseBack();
   const page = usePage();
-  const lists = chooserLists(type);
+  const chooser = chooserOf(type);
   return (
     <>
       <IonHeader>
@@ -96,7 +89,7 @@ export function SimulationStart({ type }: { type: ProductKey }) {
           <IonTitle>Nouvelle souscription</IonTitle>
         </IonToolbar>
       </IonHeader>
-      <IonContent>{lists && <ChooserForm product={type} lists={lists} />}</IonContent>
+      <IonContent>{chooser && <ChooserForm chooser={chooser} />}</IonContent>
     </>
   );
 }

@@ -5,16 +5,16 @@ import { useAction } from '../../../ui/action';
 import { usePage } from '../../../ui/PageStack';
 import { useListChoice } from '../../../ui/options';
 import { getNatureOptions } from '../../../api/flows';
-import { getMotorDurations, requestMotorTariff } from '../../../api/motor';
+import { getMotorDurations, requestMotorTariff } from '../../../api/auto';
 import { StepPage, StepShell } from '../../steps/StepFrame';
 import { SelectRow, TextRow } from '../../steps/rows';
 import { ActionButton } from '../../steps/ActionButton';
 import { checkToast } from '../../steps/toasts';
-import { asksForPlaces, buildTarif, motorFormOf, readTarification, tarificationFields } from './motorRules';
+import { asksForPlaces, buildTarif, motorFormOf } from './motorRules';
 import { AutoPageReduction } from './AutoPageReduction';
 import type { TarifAuto } from '../../../models/TarifAuto';
 import { SimulationStart } from '../../pages';
-import { PRODUCT } from '../../products';
+import { PRODUCTS } from '../../products';
 
 interface Args {
   typeId: string;
@@ -54,7 +54,7 @@ function AutoPage1({ typeId, villeId }: Args) {
   const showPlaces = asksForPlaces(garantie2.choice);
 
   const _submitForms = (tarif: TarifAuto) =>
-    run(() => requestMotorTariff(tarificationFields(tarif), readTarification), {
+    run(() => requestMotorTariff(tarif), {
       ok(answer) {
         Object.assign(tarif, answer);
         void page.push(<AutoPageReduction tarif={tarif} />);
@@ -81,7 +81,7 @@ function AutoPage1({ typeId, villeId }: Args) {
     <StepPage
       appTitle="Souscription Auto"
       stepTitle="1 - TARIFICATION"
-      onBack={() => void page.push(<SimulationStart type={PRODUCT.auto} />)}
+      onBack={() => void page.push(<SimulationStart type={PRODUCTS.auto.start.key} />)}
     >
       {moto ? (
         <>

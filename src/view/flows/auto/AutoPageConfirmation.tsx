@@ -14,7 +14,7 @@ import {
   useEffectDate,
   type Confirmed,
 } from '../ConfirmationCode';
-import { subscriptionCheckFields } from './motorRules';
+import { checkMotorSubscription } from '../../../api/auto';
 import { AutoPagePayment } from './AutoPagePayment';
 
 interface Args {
@@ -58,7 +58,7 @@ function AutoPage1({ tarif, souscripteur, immat, marque, path, chassis }: Args) 
     );
 
   const valider = () =>
-    code.validate(effet.text !== '', () => subscriptionCheckFields(effet.text, souscripteur, immat), toPayment);
+    code.validate(effet.text !== '', () => checkMotorSubscription(effet.text, souscripteur, immat), toPayment);
 
   return (
     <StepPage appTitle="Souscription Auto" stepTitle="3 - CONFIRMATION" onBack={() => void askStop()}>

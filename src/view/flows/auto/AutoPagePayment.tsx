@@ -4,7 +4,8 @@ import '../../../ui/ionic';
 import { StepPage, StepShell } from '../../steps/StepFrame';
 import { useFlowExits } from '../../steps/exits';
 import { PaymentReminder, usePaymentRequest } from '../PaymentStep';
-import { paymentFields, paymentLines, type PaymentArgs } from './motorRules';
+import { requestMotorPayment, type PaymentArgs } from '../../../api/auto';
+import { paymentLines } from './motorRules';
 
 export function AutoPagePayment(args: PaymentArgs) {
   return (
@@ -16,7 +17,7 @@ export function AutoPagePayment(args: PaymentArgs) {
 
 function AutoPage1(args: PaymentArgs) {
   const { askStop } = useFlowExits();
-  const _makePayment = usePaymentRequest((acces) => paymentFields(args, acces));
+  const _makePayment = usePaymentRequest((acces) => requestMotorPayment(args, acces));
 
   return (
     <StepPage appTitle="Souscription Auto" stepTitle="4 - PAIEMENT" onBack={() => void askStop()}>

@@ -6,7 +6,8 @@ import { usePage } from '../../../ui/PageStack';
 import { StepPage, StepShell } from '../../steps/StepFrame';
 import { useFlowExits } from '../../steps/exits';
 import { ReductionResult, useReduction } from '../Reduction';
-import { reductionFields, resultLines } from './motorRules';
+import { requestMotorReduction } from '../../../api/auto';
+import { resultLines } from './motorRules';
 import { AutoPageSouscripteur } from './AutoPageSouscripteur';
 
 export function AutoPageReduction({ tarif }: { tarif: TarifAuto }) {
@@ -21,7 +22,7 @@ function AutoPage1({ tarif }: { tarif: TarifAuto }) {
   const page = usePage();
   const { run } = useAction();
   const { toHome, askStop } = useFlowExits();
-  const reduction = useReduction(run, tarif, (role, rate) => reductionFields(role, tarif, rate));
+  const reduction = useReduction(run, tarif, (role, rate) => requestMotorReduction(role, tarif, rate));
 
   return (
     <StepPage appTitle="Souscription Auto" stepTitle="RESULTAT TARIFICATION" onBack={() => void askStop()}>

@@ -1,18 +1,10 @@
-// The motor flow's rules: the form asked per vehicle type, the tariff record made from it, and
-// the fields of each request in the order the back-end reads them.
-import { asObject, DecodeError, readText, readTextForm, textForm } from '../../../models/json';
+// The motor flow's rules: the form asked per vehicle type, the tariff record made from it, the
+// subscriber step's checks and the lines the steps show.
+import { textForm } from '../../../models/json';
 import type { MyItems } from '../../../models/MyItems';
 import type { Souscripteur } from '../../../models/Souscripteur';
 import { TarifAuto } from '../../../models/TarifAuto';
-import {
-  requiredText,
-  subscriberFields,
-  subscriberReady,
-  type Line,
-  type SubscriberChoice,
-  type NewSubscriberForm,
-} from '../flowRules';
-import type { Fields } from '../../../platform/http';
+import { subscriberReady, type Line, type SubscriberChoice, type NewSubscriberForm } from '../flowRules';
 
 /** "3" is the two-wheeler form (cylinder), "5" the lorry form (with the trailer question). */
 export type MotorForm = 'moto' | 'lorry' | 'other';
@@ -107,81 +99,6 @@ export function buildTarif(typeId: string, villeId: string, input: TarificationI
   });
 }
 
-export function tarificationFields(t: TarifAuto): Fields {
-  return [
-    ['garantie_1', t.garantie1],
-    ['garantie_2', t.garantie2],
-    ['types', t.types],
-    ['ville', t.ville],
-    ['puissance', t.puissance],
-    ['duree', t.duree],
-    ['energie', t.energie],
-    ['dta', t.dta],
-    ['remorque', t.remorque],
-    ['place', t.place],
-    ['cylindre', t.cylindre],
-  ];
-}
-
-export type TarificationAnswer = Pick<
-  TarifAuto,
-  | 'primenette'
-  | 'accessoire'
-  | 'vignette'
-  | 'tva'
-  | 'carterose'
-  | 'asac'
-  | 'primettc'
-  | 'libellevehicule'
-  | 'libelleville'
-  | 'libellecylindre'
-  | 'libellenergie'
-  | 'libelleduree'
-  | 'place'
-  | 'idtarif'
->;
-
-/**
- * Reads a tarification answer: the amounts must be texts, the labels texts or absent; "place"
- * and "idtarif" are kept as the text of whatever value came, and an answer without a tariff id
- * is unusable (the payment request needs it).
- */
-export function readTarification(value: unknown): TarificationAnswer {
-  const json = asObject(value);
-  if (json.idtarif === undefined || json.idtarif === null) throw new DecodeError('idtarif missing');
-  const label = (key: string) => readText(json, key) ?? '';
-  return {
-    primenette: requiredText(json, 'primenette'),
-    accessoire: requiredText(json, 'accessoire'),
-    vignette: requiredText(json, 'dta'),
-    tva: requiredText(json, '1'),
-    carterose: requiredText(json, '6'),
-    asac: requiredText(json, '8'),
-    primettc: requiredText(json, 'primettc'),
-    libellevehicule: label('libellevehicule'),
-    libelleville: label('libelleville'),
-    libellecylindre: label('libellecylindre'),
-    libellenergie: label('libellenergie'),
-    libelleduree: label('libelleduree'),
-    place: json.place === undefined || json.place === null ? '' : readTextForm(json, 'place'),
-    idtarif: readTextForm(json, 'idtarif'),
-  };
-}
-
-export function reductionFields(role: string, t: TarifAuto, taux: string): Fields {
-  return [
-    ['role', role],
-    ['primenette', t.primenette],
-    ['taux', taux],
-    ['carterose', t.carterose],
-    ['vignette', t.vignette],
-    ['primettc', t.primettc],
-    ['asac', t.asac],
-    ['accessoire', t.accessoire],
-    ['tva', t.tva],
-  ];
-}
-
 export interface MotorSubscriberForm {
   /** The existence answer said "known". */
   existing: boolean;
@@ -195,62 +112,6 @@ export interface MotorSubscriberForm {
 export function motorSubscriberReady(f: MotorSubscriberForm): SubscriberChoice | undefined {
   if (f.immat === '' || f.marque === '') return undefined;
   return subscriberReady(f);
-}
-
-export function subscriptionCheckFields(effet: string, subscriber: Souscripteur, immat: string): Fields {
-  return [
-    ['produit', '3'],
-    ['effet', effet],
-    ['souscripteur', textForm(subscriber.id)],
-    ['immat', immat],
-  ];
-}
-
-export interface PaymentArgs {
-  tarif: TarifAuto;
-  souscripteur: Souscripteur;
-  confirmation: string;
-  dateeffet: string;
-  agence: string;
-  immat: string;
-  marque: string;
-  fichier: string;
-  code: string;
-  chassis: string;
-}
-
-export function paymentFields(a: PaymentArgs, access: string): Fields {
-  const t = a.tarif;
-  const s = a.souscripteur;
-  return [
-    ['garantie_1', t.garantie1],
-    ['garantie_2', t.garantie2],
-    ['dta', t.dta],
-    ['typev', t.types],
-    ['ville', t.ville],
-    ['cylindre', t.cylindre],
-    ['duree', t.duree],
-    ['puissance', t.puissance],
-    ['personne', t.place],
-    ['primenette', t.primenette],
-    ['tarif', t.idtarif],
-    ['primettc', t.primettc],
-    ['primeinit', t.primeinit],
-    ['reduction', t.taux],
-    ...subscriberFields(s),
-    ['access', access],
-    ['agence', a.agence],
-    ['immat', a.immat],
-    ['marque', a.marque],
-    ['modep', ''],
-    ['reference', ''],
-    ['dateeffet', a.dateeffet],
-    ['produit', '1'],
-    ['confirmation', a.confirmation],
-    ['codeotp', a.code],
-    ['fichier', a.fichier],
-    ['chassis', a.chassis],
-  ];
 }
 
 /** The tariff's lines, with the reduction rate's line (if any) before the premium all taxes included. */

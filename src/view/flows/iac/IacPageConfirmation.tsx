@@ -14,7 +14,7 @@ import {
   useEffectDate,
   type Confirmed,
 } from '../ConfirmationCode';
-import { subscriptionCheckFields } from './iacRules';
+import { checkIacSubscription } from '../../../api/iac';
 import { IacPagePayment } from './IacPagePayment';
 
 interface Args {
@@ -52,7 +52,7 @@ function IacPage1({ option, souscripteur, path }: Args) {
     );
 
   const valider = () =>
-    code.validate(effet.text !== '', () => subscriptionCheckFields(effet.text, souscripteur), toPayment);
+    code.validate(effet.text !== '', () => checkIacSubscription(effet.text, souscripteur), toPayment);
 
   return (
     <StepPage appTitle="Souscription IAC" stepTitle="3 - CONFIRMATION" onBack={() => void askStop()}>

@@ -4,7 +4,8 @@ import '../../../ui/ionic';
 import { StepPage, StepShell } from '../../steps/StepFrame';
 import { useFlowExits } from '../../steps/exits';
 import { PaymentReminder, usePaymentRequest } from '../PaymentStep';
-import { paymentFields, paymentLines, type PaymentArgs } from './iacRules';
+import { requestIacPayment, type PaymentArgs } from '../../../api/iac';
+import { paymentLines } from './iacRules';
 
 export function IacPagePayment(args: PaymentArgs) {
   return (
@@ -16,7 +17,7 @@ export function IacPagePayment(args: PaymentArgs) {
 
 function IacPage1(args: PaymentArgs) {
   const { askStop } = useFlowExits();
-  const _makePayment = usePaymentRequest((acces) => paymentFields(args, acces), { firstDismissible: false });
+  const _makePayment = usePaymentRequest((acces) => requestIacPayment(args, acces), { firstDismissible: false });
 
   return (
     <StepPage appTitle="Souscription IAC" stepTitle="4 - PAIEMENT" onBack={() => void askStop()}>

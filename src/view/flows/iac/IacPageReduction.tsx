@@ -7,7 +7,8 @@ import { usePage } from '../../../ui/PageStack';
 import { StepPage, StepShell } from '../../steps/StepFrame';
 import { useFlowExits } from '../../steps/exits';
 import { ReductionResult, useReduction } from '../Reduction';
-import { reductionFields, resultLines } from './iacRules';
+import { requestIacReduction } from '../../../api/iac';
+import { resultLines } from './iacRules';
 import { IacPageSouscripteur } from './IacPageSouscripteur';
 
 /** Built with the option of this visit (a copy of the card's, see `optionForVisit`). */
@@ -23,7 +24,7 @@ function IacPage1({ option }: { option: OptionCouverture }) {
   const page = usePage();
   const { run } = useAction({ firstDismissible: false });
   const { toHome } = useFlowExits();
-  const reduction = useReduction(run, option, (role, rate) => reductionFields(role, option, rate));
+  const reduction = useReduction(run, option, (role, rate) => requestIacReduction(role, option, rate));
 
   return (
     <StepPage appTitle="Souscription IAC" stepTitle="RESULTAT TARIFICATION" onBack={toHome}>

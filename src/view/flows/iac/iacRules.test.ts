@@ -1,68 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { DecodeError } from '../../../models/json';
-import { Souscripteur } from '../../../models/Souscripteur';
-import { readCouverture } from '../../../api/iac';
-import {
-  optionForVisit,
-  paymentFields,
-  paymentLines,
-  reductionFields,
-  resultLines,
-  subscriptionCheckFields,
-} from './iacRules';
-
-const OPTION_JSON = {
-  choix: 212,
-  option: 'Option 2 - Confort',
-  deces: '7500000',
-  invalidite: '7500000',
-  medical: '1500000',
-  libelle: 'IAC Argent Confort avec frais médicaux',
-  primenette: '71100',
-  accessoire: '3000',
-  tva: 14264,
-  primettc: 88364,
-  primeinit: '71100',
-  reduction: '0',
-  duree: 12,
-  libelleduree: '12 mois',
-  tarif: 7212,
-};
-
-const card = () => readCouverture([OPTION_JSON])[0];
-
-const KNOWN = new Souscripteur({
-  id: 1201,
-  civilite: 1,
-  nom: 'ATANGANA',
-  prenom: 'Paul Hervé',
-  datenaiss: '1978-04-12',
-  villenaiss: '101',
-  phone: '677120934',
-  email: 'ph.atangana@yahoo.fr',
-  profession: 'Commerçant',
-  quartier: 'Mvog-Ada',
-  niu: undefined,
-});
-
-describe('cover options answer', () => {
-  it('reads the options in order, numbers as their text forms', () => {
-    const [first, second] = readCouverture([OPTION_JSON, { ...OPTION_JSON, choix: 213, primeinit: undefined }]);
-    expect(first).toMatchObject({ choix: 212, tva: '14264', primettc: '88364', duree: '12', tarif: '7212' });
-    expect(second.choix).toBe(213);
-    expect(second.primeinit).toBeUndefined();
-    expect(readCouverture([])).toEqual([]);
-  });
-
-  it.each([
-    ['an object in place of the list', { options: [] }],
-    ['an element that is no object', [OPTION_JSON, 'Option 3']],
-    ['a name that is no text', [{ ...OPTION_JSON, option: 2 }]],
-    ['a ceiling that is no text', [{ ...OPTION_JSON, deces: 7500000 }]],
-  ])('fails on %s', (_, answer) => {
-    expect(() => readCouverture(answer)).toThrow(DecodeError);
-  });
-});
+import { reductionFields } from '../../../api/iac';
+import { KNOWN, card } from './fixtures';
+import { optionForVisit, paymentLines, resultLines } from './iacRules';
 
 describe('a reduction on one visit of an option', () => {
   const REDUCED = { primenette: '62568', taux: '12', tva: '12622', primettc: '78190' };
@@ -81,11 +20,6 @@ describe('a reduction on one visit of an option', () => {
       ['accessoire', '3000'],
       ['tva', '14264'],
     ]);
-  });
-
-  it('sends the rate as typed and the role as read, even empty', () => {
-    expect(reductionFields('', card(), ' 10 %')).toContainEqual(['taux', ' 10 %']);
-    expect(reductionFields('', card(), '10')[0]).toEqual(['role', '']);
   });
 
   it.each([
@@ -119,61 +53,7 @@ describe('a reduction on one visit of an option', () => {
   });
 });
 
-describe('check and payment request', () => {
-  const args = (over: Partial<Parameters<typeof paymentFields>[0]> = {}) => ({
-    option: card(),
-    souscripteur: KNOWN,
-    confirmation: '2',
-    dateeffet: '2027-01-05',
-    agence: 'AG03',
-    code: '482913',
-    fichier: 'uploads/scans/2027/01/4-a1b2c3d4e5f6.png',
-    ...over,
-  });
-
-  it('checks a known subscriber as product 2 from the start date', () => {
-    expect(subscriptionCheckFields('2027-01-05', KNOWN)).toEqual([
-      ['produit', '2'],
-      ['effet', '2027-01-05'],
-      ['souscripteur', '1201'],
-    ]);
-  });
-
-  it('sends the 28 fields in order, product 3, one person, absent values as null', () => {
-    const option = card();
-    option.primeinit = undefined;
-    expect(paymentFields(args({ option }), '104')).toEqual([
-      ['option', '212'],
-      ['duree', '12'],
-      ['personne', '1'],
-      ['primenette', '71100'],
-      ['tarif', '7212'],
-      ['primettc', '88364'],
-      ['primeinit', 'null'],
-      ['reduction', '0'],
-      ['id', '1201'],
-      ['civilite', '1'],
-      ['nom', 'ATANGANA'],
-      ['prenom', 'Paul Hervé'],
-      ['datnaiss', '1978-04-12'],
-      ['villenaiss', '101'],
-      ['phone', '677120934'],
-      ['email', 'ph.atangana@yahoo.fr'],
-      ['profession', 'Commerçant'],
-      ['quartier', 'Mvog-Ada'],
-      ['access', '104'],
-      ['agence', 'AG03'],
-      ['niu', 'null'],
-      ['modep', ''],
-      ['reference', ''],
-      ['dateeffet', '2027-01-05'],
-      ['produit', '3'],
-      ['confirmation', '2'],
-      ['codeotp', '482913'],
-      ['fichier', 'uploads/scans/2027/01/4-a1b2c3d4e5f6.png'],
-    ]);
-  });
-
+describe('payment step', () => {
   it('reminds the sale with the reduced premiums and the rate', () => {
     const option = optionForVisit(card());
     option.applyReduction({ primenette: '62568', taux: '12', tva: '12622', primettc: '78190' });

@@ -12,8 +12,8 @@ import { DateRow, TextRow } from '../../steps/rows';
 import { ActionButton } from '../../steps/ActionButton';
 import { checkToast } from '../../steps/toasts';
 import { useFlowExits } from '../../steps/exits';
-import { buildTarif, healthBirthRange, isSinglePack, readTarification, tarificationFields } from './santeRules';
-import { getPlafonds, requestHealthTariff } from '../../../api/health';
+import { buildTarif, healthBirthRange, isSinglePack } from './santeRules';
+import { getPlafonds, requestHealthTariff } from '../../../api/sante';
 import { SantePageReduction } from './SantePageReduction';
 import './sante.css';
 
@@ -64,7 +64,7 @@ function SantePage1({ pack, option }: Args) {
   const [enfants, setEnfants] = useState('');
 
   const _submitForms = (tarif: TarifSante) =>
-    run(() => requestHealthTariff(tarificationFields(tarif), readTarification), {
+    run(() => requestHealthTariff(tarif), {
       ok(answer) {
         Object.assign(tarif, answer);
         void page.push(<SantePageReduction tarif={tarif} />);

@@ -14,8 +14,7 @@ import {
   useEffectDate,
   type Confirmed,
 } from '../ConfirmationCode';
-import { resendHealthCode } from '../../../api/health';
-import { subscriptionCheckFields } from './santeRules';
+import { checkHealthSubscription, resendHealthCode } from '../../../api/sante';
 import { SantePagePayment } from './SantePagePayment';
 
 interface Args {
@@ -56,7 +55,7 @@ function SantePage1({ persons, tarif, paths, nature }: Args) {
     );
 
   const valider = () =>
-    code.validate(effet.text !== '', () => subscriptionCheckFields(effet.text, persons, tarif), toPayment);
+    code.validate(effet.text !== '', () => checkHealthSubscription(effet.text, persons, tarif), toPayment);
 
   return (
     <StepPage appTitle="Souscription Santé" stepTitle="3 - CONFIRMATION" onBack={() => void askStop()}>

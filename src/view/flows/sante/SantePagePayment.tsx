@@ -4,7 +4,8 @@ import '../../../ui/ionic';
 import { StepPage, StepShell } from '../../steps/StepFrame';
 import { useFlowExits } from '../../steps/exits';
 import { PaymentReminder, usePaymentRequest } from '../PaymentStep';
-import { paymentFields, paymentLines, type PaymentArgs } from './santeRules';
+import { requestHealthPayment, type PaymentArgs } from '../../../api/sante';
+import { paymentLines } from './santeRules';
 
 export function SantePagePayment(args: PaymentArgs) {
   return (
@@ -16,7 +17,7 @@ export function SantePagePayment(args: PaymentArgs) {
 
 function SantePage1(args: PaymentArgs) {
   const { askStop } = useFlowExits();
-  const _makePayment = usePaymentRequest((acces) => paymentFields(args, acces));
+  const _makePayment = usePaymentRequest((acces) => requestHealthPayment(args, acces));
 
   return (
     <StepPage appTitle="Souscription Santé" stepTitle="4 - PAIEMENT" onBack={() => void askStop()}>

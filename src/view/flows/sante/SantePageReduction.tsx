@@ -6,7 +6,8 @@ import { usePage } from '../../../ui/PageStack';
 import { StepPage, StepShell } from '../../steps/StepFrame';
 import { useFlowExits } from '../../steps/exits';
 import { ReductionResult, useReduction } from '../Reduction';
-import { reductionFields, resultLines } from './santeRules';
+import { requestHealthReduction } from '../../../api/sante';
+import { resultLines } from './santeRules';
 import { SantePageSouscripteur } from './SantePageSouscripteur';
 
 export function SantePageReduction({ tarif }: { tarif: TarifSante }) {
@@ -21,7 +22,7 @@ function SantePage1({ tarif }: { tarif: TarifSante }) {
   const page = usePage();
   const { run } = useAction();
   const { toHome } = useFlowExits();
-  const reduction = useReduction(run, tarif, (role, rate) => reductionFields(role, tarif, rate));
+  const reduction = useReduction(run, tarif, (role, rate) => requestHealthReduction(role, tarif, rate));
 
   return (
     <StepPage appTitle="Souscription Sante" stepTitle="RESULTAT TARIFICATION" onBack={toHome}>

@@ -22,16 +22,8 @@ import { NewPersonRows } from '../NewPersonRows';
 import { SubscriberBlock, useSubscriberBlock, type SubscriberBlockLabels } from '../SubscriberBlock';
 import { EMPTY_SUBSCRIBER_FORM, type NewSubscriberForm } from '../flowRules';
 import { getNatureOptions, uploadPictures } from '../../../api/flows';
-import {
-  asksForNature,
-  healthBirthRange,
-  household,
-  householdCheckFields,
-  isSinglePack,
-  natureOf,
-  personCount,
-} from './santeRules';
-import { checkHousehold } from '../../../api/health';
+import { asksForNature, healthBirthRange, household, isSinglePack, natureOf } from './santeRules';
+import { checkHousehold, personCount } from '../../../api/sante';
 import { SantePageConfirmation } from './SantePageConfirmation';
 
 export function SantePageSouscripteur({ tarif }: { tarif: TarifSante }) {
@@ -177,7 +169,7 @@ function SantePage1({ tarif }: { tarif: TarifSante }) {
         if (upload.kind === 'failed') return upload;
         const made = household(tarif, form);
         if (made.kind === 'refused') return { kind: 'ok', value: made };
-        const check = await checkHousehold(householdCheckFields(made.persons, tarif));
+        const check = await checkHousehold(made.persons, tarif);
         if (check.kind !== 'ok') return check;
         return { kind: 'ok', value: { kind: 'next', persons: made.persons, paths: upload.value, nature: natureText } };
       },

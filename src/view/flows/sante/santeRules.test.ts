@@ -1,48 +1,16 @@
 import { describe, expect, it } from 'vitest';
-import { MyItems } from '../../../models/MyItems';
-import { Souscripteur } from '../../../models/Souscripteur';
-import { TarifSante } from '../../../models/TarifSante';
-import { EMPTY_SUBSCRIBER_FORM, type NewSubscriberForm } from '../flowRules';
+import type { TarifSante } from '../../../models/TarifSante';
 import {
   BIRTH_DATE_DIFFERS,
   REQUIRED_ALL,
   buildTarif,
   household,
-  paymentFields,
-  personCount,
-  readTarification,
   resultLines,
   sameBirthDate,
-  tarificationFields,
   type HouseholdForm,
 } from './santeRules';
-
-const item = (id: unknown, libelle = String(id)) => new MyItems({ id, libelle });
-const tariff = (over: Partial<TarifSante> = {}) => Object.assign(TarifSante.empty(), over);
-
-const typed: NewSubscriberForm = {
-  ...EMPTY_SUBSCRIBER_FORM,
-  civilite: item(2, 'Madame'),
-  nom: 'NGO BASSA',
-  prenom: 'Esther',
-  datenaiss: '1986-05-20',
-  ville: item(102, 'Douala'),
-  phone: '699112233',
-  email: 'esther@example.cm',
-};
-const known = new Souscripteur({
-  id: 1201,
-  civilite: 1,
-  nom: 'ATANGANA',
-  prenom: 'Paul',
-  datenaiss: '12/04/1978',
-  villenaiss: '101',
-  phone: '677120934',
-  email: undefined,
-  profession: undefined,
-  quartier: 'Mvog-Ada',
-  niu: undefined,
-});
+import { tarificationFields } from '../../../api/sante';
+import { item, known, tariff, typed } from './fixtures';
 
 describe('tarification', () => {
   it.each<[string, string, { datnaiss: string; adulte: string; enfant: string }, string[][] | undefined]>([
@@ -87,50 +55,6 @@ describe('tarification', () => {
   ])('%s', (_name, pack, form, fields) => {
     const tarif = buildTarif(pack, '6', form);
     expect(tarif && tarificationFields(tarif)).toEqual(fields);
-  });
-
-  const answer = {
-    duree: '12',
-    labelduree: '12 mois',
-    age: '40',
-    assure: '3',
-    1: '5200',
-    primette: 296000,
-    accessoire: '15000',
-    primettc: 371868,
-    couverture: '80',
-    taux: '19.25',
-    libelle: 'Famille (foyer)',
-    tarif: 7201,
-    tarif1: 62,
-    couvertureoption: 'Confort (80 %)',
-  };
-
-  it('keeps amounts and tariff ids sent as numbers as their text', () => {
-    expect(readTarification(answer)).toMatchObject({
-      assure: '3',
-      tva: '5200',
-      primette: '296000',
-      accessoire: '15000',
-      primettc: '371868',
-      tarif: '7201',
-      tarif1: '62',
-    });
-  });
-
-  it.each<[string, unknown]>([
-    ['"0"', '0'],
-    ['a word', 'deux'],
-    ['a fraction', '1.5'],
-    ['nothing', undefined],
-  ])('fails on a number insured that is %s', (_name, assure) => {
-    expect(() => readTarification({ ...answer, assure })).toThrow();
-    expect(personCount(String(assure))).toBeUndefined();
-  });
-
-  it('reads the number insured sent as a number', () => {
-    expect(readTarification({ ...answer, assure: 2 }).assure).toBe('2');
-    expect(personCount('2')).toBe(2);
   });
 
   it('shows the age for pack "1" only and the rate once a reduction is applied', () => {
@@ -214,60 +138,5 @@ describe('household', () => {
 
   it('leaves the birth date of a known subscriber alone for a household pack', () => {
     expect(household(tariff({ pack: '2' }), form({ existing: true, chosen: known })).kind).toBe('ok');
-  });
-});
-
-describe('payment request', () => {
-  it('sends every person with the scan at its place, "" past the paths, texts intact in valid JSON', () => {
-    const odd = { ...typed, nom: 'NGO "Mama"', prenom: 'Back\\slash' };
-    const made = household(tariff({ pack: '2' }), {
-      existing: true,
-      chosen: known,
-      main: typed,
-      members: [odd, typed],
-    });
-    if (made.kind !== 'ok') throw new Error('household refused');
-    const fields = paymentFields(
-      {
-        persons: made.persons,
-        tarif: tariff({ pack: '2', assure: '3' }),
-        confirmation: '1',
-        dateeffet: '2027-01-05',
-        agence: 'AG01',
-        code: '123456',
-        paths: ['a.jpg', 'b.jpg'],
-        nature: '3',
-      },
-      '104',
-    );
-    expect(fields.map(([k]) => k)).toEqual([
-      'pack',
-      'assure',
-      'option',
-      'adulte',
-      'enfant',
-      'duree',
-      'tarif',
-      'tarif1',
-      'primettc',
-      'primeinit',
-      'reduction',
-      'access',
-      'agence',
-      'modep',
-      'reference',
-      'produit',
-      'confirmation',
-      'codeotp',
-      'primenette',
-      'dateeffet',
-      'nature',
-      'souscripteurs',
-    ]);
-    const persons = JSON.parse(fields.at(-1)![1]) as Record<string, string>[];
-    expect(persons.map((p) => p.carte)).toEqual(['a.jpg', 'b.jpg', '']);
-    expect(persons[0]).toMatchObject({ id: '1201', civilite: '1', email: 'null', niu: 'null' });
-    expect(Object.keys(persons[0]).slice(-2)).toEqual(['carte', 'niu']);
-    expect([persons[1].nom, persons[1].prenom]).toEqual(['NGO "Mama"', 'Back\\slash']);
   });
 });

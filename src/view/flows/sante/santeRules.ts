@@ -1,19 +1,10 @@
 // The health flow's rules: the tariff record made from the tarification form, the household made
-// from the subscriber step, and the fields of each request in the order the back-end reads them.
-import { asObject, DecodeError, readText, readTextForm, textForm } from '../../../models/json';
+// from the subscriber step, and the lines the steps show.
+import { textForm } from '../../../models/json';
 import type { Souscripteur } from '../../../models/Souscripteur';
 import { TarifSante } from '../../../models/TarifSante';
 import { birthDateRange, todayYmd, ymd, type DateRange } from '../../../ui/calendar';
-import {
-  newSubscriber,
-  newSubscriberComplete,
-  personObject,
-  personsWithCartesText,
-  requiredText,
-  type Line,
-  type NewSubscriberForm,
-} from '../flowRules';
-import type { Fields } from '../../../platform/http';
+import { newSubscriber, newSubscriberComplete, type Line, type NewSubscriberForm } from '../flowRules';
 
 /** Pack "1" prices one person from a birth date; every other pack a household by its numbers. */
 export const isSinglePack = (pack: string) => pack === '1';
@@ -52,87 +43,6 @@ export function buildTarif(pack: string, option: string, form: TarificationForm)
   return tarif;
 }
 
-export function tarificationFields(t: TarifSante): Fields {
-  return [
-    ['pack', t.pack],
-    ['option', t.option],
-    ['adulte', t.adulte],
-    ['enfant', t.enfant],
-    ['datnaiss', t.datnaiss],
-  ];
-}
-
-export type TarificationAnswer = Pick<
-  TarifSante,
-  | 'duree'
-  | 'labelduree'
-  | 'age'
-  | 'assure'
-  | 'tva'
-  | 'primette'
-  | 'accessoire'
-  | 'primettc'
-  | 'couverture'
-  | 'taux'
-  | 'libelle'
-  | 'tarif'
-  | 'tarif1'
-  | 'couvertureoption'
->;
-
-/** The number of insured persons a tariff covers: a whole number of at least 1, else undefined. */
-export function personCount(assure: string): number | undefined {
-  if (!/^\d{1,3}$/.test(assure)) return undefined;
-  const n = Number(assure);
-  return n >= 1 ? n : undefined;
-}
-
-/** An amount or tariff id, sent by the back-end as a number or a text, kept as its text. */
-function amountText(json: Record<string, unknown>, key: string): string {
-  const value = json[key];
-  if (typeof value === 'number' || typeof value === 'string') return String(value);
-  throw new DecodeError(`${key} is not an amount`);
-}
-
-/**
- * Reads a tarification answer. The amounts and tariff ids may be numbers or texts; the labels are
- * texts (absent ones read as empty); the number insured must be a whole number of at least 1,
- * since every later step is built on it.
- */
-export function readTarification(value: unknown): TarificationAnswer {
-  const json = asObject(value);
-  const label = (key: string) => readText(json, key) ?? '';
-  const assure = json.assure === undefined || json.assure === null ? '' : readTextForm(json, 'assure');
-  if (personCount(assure) === undefined) throw new DecodeError(`assure ${assure} is not a number of persons`);
-  return {
-    duree: requiredText(json, 'duree'),
-    labelduree: label('labelduree'),
-    age: label('age'),
-    assure,
-    tva: amountText(json, '1'),
-    primette: amountText(json, 'primette'),
-    accessoire: amountText(json, 'accessoire'),
-    primettc: amountText(json, 'primettc'),
-    couverture: label('couverture'),
-    taux: label('taux'),
-    libelle: label('libelle'),
-    tarif: amountText(json, 'tarif'),
-    tarif1: amountText(json, 'tarif1'),
-    couvertureoption: label('couvertureoption'),
-  };
-}
-
-export function reductionFields(role: string, t: TarifSante, taux: string): Fields {
-  return [
-    ['role', role],
-    ['primenette', t.primette],
-    ['taux', taux],
-    ['primettc', t.primettc],
-    ['accessoire', t.accessoire],
-    ['tva', t.tva],
-  ];
-}
-
 /** The result step's lines: the age for pack "1" only, the rate once a reduction is applied. */
 export function resultLines(t: TarifSante, reductionApplied: boolean): Line[] {
   const lines: (Line | false)[] = [
@@ -166,11 +76,6 @@ export function sameBirthDate(recordDate: string | undefined, tarifDate: string)
   const a = readDay(recordDate);
   const b = readDay(tarifDate);
   return a !== undefined && b !== undefined && a.every((part, i) => part === b[i]);
-}
-
-/** The persons array of the household check: one object of eleven texts per person, in order. */
-export function personsText(persons: readonly Souscripteur[]): string {
-  return JSON.stringify(persons.map((s) => personObject(s)));
 }
 
 export const REQUIRED_ALL = 'Veuillez renseigner tous les champs obligatoires';
@@ -218,65 +123,6 @@ export function household(t: TarifSante, f: HouseholdForm): Household {
 /** The nature of the insured: the id picked under "Nature assuré *", or "1" when there is none. */
 export function natureOf(nature: { id: unknown } | undefined): string {
   return nature === undefined ? '1' : textForm(nature.id);
-}
-
-export function householdCheckFields(persons: readonly Souscripteur[], t: TarifSante): Fields {
-  return [
-    ['souscripteurs', personsText(persons)],
-    ['contrat', t.pack],
-    ['enfant', t.enfant],
-    ['adulte', t.adulte],
-    ['nombre', t.assure],
-  ];
-}
-
-/** The check of a known main subscriber's household before the payment request. */
-export function subscriptionCheckFields(effet: string, persons: readonly Souscripteur[], t: TarifSante): Fields {
-  return [
-    ['produit', '4'],
-    ['effet', effet],
-    ['souscripteurs', JSON.stringify(persons.map((s) => ({ id: textForm(s.id) })))],
-    ['contrat', t.pack],
-  ];
-}
-
-export interface PaymentArgs {
-  persons: readonly Souscripteur[];
-  tarif: TarifSante;
-  confirmation: string;
-  dateeffet: string;
-  agence: string;
-  code: string;
-  paths: readonly string[];
-  nature: string;
-}
-
-export function paymentFields(a: PaymentArgs, access: string): Fields {
-  const t = a.tarif;
-  return [
-    ['pack', t.pack],
-    ['assure', t.assure],
-    ['option', t.option],
-    ['adulte', t.adulte],
-    ['enfant', t.enfant],
-    ['duree', t.duree],
-    ['tarif', t.tarif],
-    ['tarif1', t.tarif1],
-    ['primettc', t.primettc],
-    ['primeinit', t.primeinit],
-    ['reduction', t.reduction],
-    ['access', access],
-    ['agence', a.agence],
-    ['modep', ''],
-    ['reference', ''],
-    ['produit', '2'],
-    ['confirmation', a.confirmation],
-    ['codeotp', a.code],
-    ['primenette', t.primette],
-    ['dateeffet', a.dateeffet],
-    ['nature', a.nature],
-    ['souscripteurs', personsWithCartesText(a.persons, a.paths)],
-  ];
 }
 
 /** The payment step's reminder of the sale; the rate line always stands. */

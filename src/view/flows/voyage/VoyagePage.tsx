@@ -15,16 +15,8 @@ import { AutocompleteRow, DateRow } from '../../steps/rows';
 import { ActionButton } from '../../steps/ActionButton';
 import { checkToast } from '../../steps/toasts';
 import { useFlowExits } from '../../steps/exits';
-import { requestTravelTariff } from '../../../api/travel';
-import {
-  REQUIRED,
-  buildTarif,
-  departureRange,
-  readTarification,
-  returnRange,
-  tarificationFields,
-  travellerBirthRange,
-} from './voyageRules';
+import { requestTravelTariff } from '../../../api/voyage';
+import { REQUIRED, buildTarif, departureRange, returnRange, travellerBirthRange } from './voyageRules';
 import { VoyagePageReduction } from './VoyagePageReduction';
 
 /** The entry of the travel flow, opened by the home screens' floating menu. */
@@ -59,7 +51,7 @@ function VoyagePage1() {
   };
 
   const _submitForms = (tarif: TarifVoyage) =>
-    run(() => requestTravelTariff(tarificationFields(tarif), readTarification), {
+    run(() => requestTravelTariff(tarif), {
       ok(answer) {
         Object.assign(tarif, answer);
         void page.push(<VoyagePageReduction tarif={tarif} />);

@@ -8,7 +8,7 @@ import { usePage } from '../../../ui/PageStack';
 import { StepPage, StepShell } from '../../steps/StepFrame';
 import { useFlowExits } from '../../steps/exits';
 import { ConfirmationCodeForm, useConfirmationCode, type Confirmed } from '../ConfirmationCode';
-import { subscriptionCheckFields, type Passport } from './voyageRules';
+import { checkTravelSubscription, type Passport } from '../../../api/voyage';
 import { VoyagePagePayment } from './VoyagePagePayment';
 
 interface Args extends Passport {
@@ -32,7 +32,7 @@ function VoyagePage1(args: Args) {
   const code = useConfirmationCode(args.souscripteur, run, { resendWithReference: true });
 
   const toPayment = (confirmed: Confirmed) => void page.push(<VoyagePagePayment {...args} {...confirmed} />);
-  const valider = () => code.validate(true, () => subscriptionCheckFields(args.souscripteur), toPayment);
+  const valider = () => code.validate(true, () => checkTravelSubscription(args.souscripteur), toPayment);
 
   return (
     <StepPage appTitle="Souscription voyage" stepTitle="3 - CONFIRMATION" onBack={() => void askStop()}>

@@ -4,7 +4,8 @@ import '../../../ui/ionic';
 import { StepPage, StepShell } from '../../steps/StepFrame';
 import { useFlowExits } from '../../steps/exits';
 import { PaymentReminder, usePaymentRequest } from '../PaymentStep';
-import { paymentFields, paymentLines, type PaymentArgs } from './voyageRules';
+import { requestTravelPayment, type PaymentArgs } from '../../../api/voyage';
+import { paymentLines } from './voyageRules';
 
 export function VoyagePagePayment(args: PaymentArgs) {
   return (
@@ -16,7 +17,7 @@ export function VoyagePagePayment(args: PaymentArgs) {
 
 function VoyagePage1(args: PaymentArgs) {
   const { askStop } = useFlowExits();
-  const _makePayment = usePaymentRequest((acces) => paymentFields(args, acces), { firstDismissible: false });
+  const _makePayment = usePaymentRequest((acces) => requestTravelPayment(args, acces), { firstDismissible: false });
 
   return (
     <StepPage appTitle="Souscription Voyage" stepTitle="4 - PAIEMENT" onBack={() => void askStop()}>

@@ -6,7 +6,8 @@ import { usePage } from '../../../ui/PageStack';
 import { StepPage, StepShell } from '../../steps/StepFrame';
 import { useFlowExits } from '../../steps/exits';
 import { ReductionResult, useReduction } from '../Reduction';
-import { reductionFields, resultLines } from './voyageRules';
+import { requestTravelReduction } from '../../../api/voyage';
+import { resultLines } from './voyageRules';
 import { VoyagePageSouscripteur } from './VoyagePageSouscripteur';
 
 export function VoyagePageReduction({ tarif }: { tarif: TarifVoyage }) {
@@ -21,7 +22,7 @@ function VoyagePage1({ tarif }: { tarif: TarifVoyage }) {
   const page = usePage();
   const { run } = useAction({ firstDismissible: false });
   const { toHome } = useFlowExits();
-  const reduction = useReduction(run, tarif, (role, rate) => reductionFields(role, tarif, rate));
+  const reduction = useReduction(run, tarif, (role, rate) => requestTravelReduction(role, tarif, rate));
 
   return (
     <StepPage appTitle="Souscription Voyage" stepTitle="RESULTAT TARIFICATION" onBack={toHome}>

@@ -1,19 +1,18 @@
 // The travel flow's rules: the tariff record made from the trip, the date pickers' bounds, the
-// traveller's checks, and the fields of each request in the order the back-end reads them.
-import { asObject, DecodeError, textForm, type JsonObject } from '../../../models/json';
+// traveller's checks and the lines the steps show.
+import { textForm } from '../../../models/json';
 import type { MyItems } from '../../../models/MyItems';
 import type { Souscripteur } from '../../../models/Souscripteur';
 import { TarifVoyage } from '../../../models/TarifVoyage';
 import { ceilingFrom, compareYmd, ymd, type DateRange, type Ymd } from '../../../ui/calendar';
+import type { Passport } from '../../../api/voyage';
 import {
   sameBirthDate,
-  subscriberFields,
   subscriberReady,
   type Line,
   type NewSubscriberForm,
   type SubscriberReadiness,
 } from '../flowRules';
-import type { Fields } from '../../../platform/http';
 
 export const REQUIRED = 'Veuillez renseigner les champs obligatoires';
 export const ALL_REQUIRED = 'Veuillez renseigner tous les champs obligatoires';
@@ -68,54 +67,6 @@ export function buildTarif(trip: { debut: string; fin: string; datnaiss: string;
   });
 }
 
-export function tarificationFields(t: TarifVoyage): Fields {
-  return [
-    ['debut', t.debut],
-    ['fin', t.fin],
-    ['destination', t.destination],
-    ['datnaiss', t.datnaiss],
-  ];
-}
-
-export type TarificationAnswer = Pick<
-  TarifVoyage,
-  'duree' | 'age' | 'tva' | 'primenette' | 'accessoire' | 'primettc' | 'tarif'
->;
-
-/** A value the answer must carry, as text; numbers come as their text form. */
-function requiredValue(json: JsonObject, key: string): string {
-  const value = json[key];
-  if (typeof value === 'string' || (typeof value === 'number' && Number.isFinite(value))) return textForm(value);
-  throw new DecodeError(`${key} missing or not a text`);
-}
-
-/** Reads a tarification answer; one without its prices or its tariff id is unusable, so nothing is shown or sent. */
-export function readTarification(value: unknown): TarificationAnswer {
-  const json = asObject(value);
-  const read = (key: keyof TarificationAnswer) => requiredValue(json, key);
-  return {
-    duree: read('duree'),
-    // Shown and sent nowhere: taken as it comes, an absent age as the text "null".
-    age: textForm(json.age),
-    tva: read('tva'),
-    primenette: read('primenette'),
-    accessoire: read('accessoire'),
-    primettc: read('primettc'),
-    tarif: read('tarif'),
-  };
-}
-
-export function reductionFields(role: string, t: TarifVoyage, taux: string): Fields {
-  return [
-    ['role', role],
-    ['primenette', t.primenette],
-    ['taux', taux],
-    ['primettc', t.primettc],
-    ['accessoire', t.accessoire],
-    ['tva', t.tva],
-  ];
-}
-
 function tripLines(t: TarifVoyage): Line[] {
   return [
     { label: 'DURÉE DU CONTRAT (JOURS) : ', value: t.duree },
@@ -145,12 +96,6 @@ export function paymentLines(t: TarifVoyage, s: Souscripteur): Line[] {
   ];
 }
 
-export interface Passport {
-  passport: string;
-  datedeliv: string;
-  dateexp: string;
-}
-
 export interface TravellerForm extends Passport {
   existing: boolean;
   chosen: Souscripteur | undefined;
@@ -168,49 +113,4 @@ export function travellerReady(f: TravellerForm, tarifBirthDate: string): Subscr
   if (ready.kind === 'known' && !sameBirthDate(ready.subscriber.datenaiss, tarifBirthDate))
     return { kind: 'stop', message: BIRTH_MISMATCH };
   return ready;
-}
-
-/** The check of a known subscriber's travel subscription; a trip has no start date of its own here. */
-export function subscriptionCheckFields(subscriber: Souscripteur): Fields {
-  return [
-    ['produit', '1'],
-    ['effet', ''],
-    ['souscripteur', textForm(subscriber.id)],
-  ];
-}
-
-export interface PaymentArgs extends Passport {
-  tarif: TarifVoyage;
-  souscripteur: Souscripteur;
-  confirmation: string;
-  agence: string;
-  code: string;
-  fichier: string;
-}
-
-export function paymentFields(a: PaymentArgs, access: string): Fields {
-  const t = a.tarif;
-  return [
-    ['debut', t.debut],
-    ['fin', t.fin],
-    ['destination', t.destination],
-    ['primenette', t.primenette],
-    ['tarif', t.tarif],
-    ['jour', t.duree],
-    ['passport', a.passport],
-    ['datedeliv', a.datedeliv],
-    ['dateexp', a.dateexp],
-    ['primettc', t.primettc],
-    ['primeinit', t.primeinit],
-    ['reduction', t.taux],
-    ...subscriberFields(a.souscripteur),
-    ['access', access],
-    ['agence', a.agence],
-    ['modep', ''],
-    ['reference', ''],
-    ['produit', '4'],
-    ['confirmation', a.confirmation],
-    ['codeotp', a.code],
-    ['fichier', a.fichier],
-  ];
 }

@@ -4,7 +4,6 @@ import { useEffect, useRef, useState } from 'react';
 import { IonContent } from '@ionic/react';
 import '../../../ui/ionic';
 import { fetchSession } from '../../../config/session';
-import { MyItems } from '../../../models/MyItems';
 import type { Souscripteur } from '../../../models/Souscripteur';
 import { textForm } from '../../../models/json';
 import { diag } from '../../../platform/log';
@@ -12,15 +11,8 @@ import { useAction } from '../../../ui/action';
 import { GENERIC_ERROR, KEEP_CLEAR, showToast } from '../../../ui/overlays';
 import { usePage } from '../../../ui/PageStack';
 import { CustomAppBar } from '../../portal/CustomAppBar';
-import { requestWizardCode, requestWizardPayment } from '../../../api/wizard';
-import { codeFields } from '../flowRules';
-import {
-  CODE_METHODS,
-  confirmationErrors,
-  paymentFields,
-  type ConfirmationErrors,
-  type PaymentArgs,
-} from './wizardRules';
+import { requestWizardCode, requestWizardPayment, type PaymentArgs } from '../../../api/wizard';
+import { CODE_METHODS, confirmationErrors, type ConfirmationErrors } from './wizardRules';
 import { SouscriptionPubliquePayment } from './SouscriptionPubliquePayment';
 import { Field, SelectField } from './fields';
 import './wizard.css';
@@ -46,9 +38,7 @@ export function SouscriptionSantePubliqueConfirmation(args: PaymentArgs) {
 
   const _initcode = (method: string) => {
     if (!person) return;
-    const fields = codeFields(new MyItems({ id: method, libelle: '' }), person);
-    diag('DATA 2 ', Object.fromEntries(fields));
-    void code.run(() => requestWizardCode(fields), {
+    void code.run(() => requestWizardCode(method, person), {
       refusedText: GENERIC_ERROR,
       ok: (message) => {
         setCodeEnabled(true);
@@ -65,12 +55,8 @@ export function SouscriptionSantePubliqueConfirmation(args: PaymentArgs) {
     setPaying(true);
     try {
       const session = (await fetchSession()).copy();
-      const fields = paymentFields(args, {
-        access: session.currentacces,
-        confirmation: confirmationMethod,
-        codeotp: typed,
-      });
-      await payment.run(() => requestWizardPayment(fields), {
+      const confirmation = { access: session.currentacces, confirmation: confirmationMethod, codeotp: typed };
+      await payment.run(() => requestWizardPayment(args, confirmation), {
         ok: (proposition) =>
           void page.push(
             <SouscriptionPubliquePayment

@@ -22,7 +22,7 @@ import { useList } from '../../../ui/options';
 import { usePage } from '../../../ui/PageStack';
 import { pickWheelDate } from '../../../ui/WheelDatePicker';
 import { CustomAppBar } from '../../portal/CustomAppBar';
-import { getWizardTowns, requestWizardTariff, uploadWizardPictures } from '../../../api/wizard';
+import { getWizardTowns, requestWizardTariff, uploadWizardPictures, type TariffInputs } from '../../../api/wizard';
 import {
   AGENCES,
   beneficiary,
@@ -35,13 +35,10 @@ import {
   START_DELAY_DAYS,
   startRange,
   stepErrors,
-  tarificationFields,
   tariffFor,
   tariffInputs,
-  readTarifSante,
   type AskedTariff,
   type StepErrors,
-  type TariffInputs,
   type WizardForm,
 } from './wizardRules';
 import { SouscriptionSantePubliqueConfirmation } from './SouscriptionSantePubliqueConfirmation';
@@ -69,7 +66,7 @@ function useTariff() {
   const ask = useCallback(
     async (inputs: TariffInputs): Promise<Outcome<TarifSante>> => {
       const sent = ++latest.current;
-      const outcome = await requestWizardTariff(tarificationFields(inputs), (json) => readTarifSante(json, inputs));
+      const outcome = await requestWizardTariff(inputs);
       if (outcome.kind === 'ok' && sent === latest.current && alive()) {
         setTariff({ asked: inputs, tarif: outcome.value });
         diag('TARIF SANTE ========> :', String(outcome.value));

@@ -1,12 +1,10 @@
 // Rules of the public health wizard: its formulas and fixed choices, the checks of each step with
-// their messages, the moves between steps, the tariff's fields and answer, the beneficiary, the
-// payment request's fields and the payment outcome read from a loaded address.
-import { asObject, DecodeError, readTextForm, textForm, type JsonObject } from '../../../models/json';
+// their messages, the moves between steps, the tariff asked for, the beneficiary and the payment
+// outcome read from a loaded address.
+import type { TariffInputs } from '../../../api/wizard';
 import { Souscripteur } from '../../../models/Souscripteur';
-import { TarifSante } from '../../../models/TarifSante';
+import type { TarifSante } from '../../../models/TarifSante';
 import { addDaysYmd, formatYmd, type DateRange, type Ymd } from '../../../ui/calendar';
-import { personsWithCartesText } from '../flowRules';
-import type { Fields } from '../../../platform/http';
 
 export interface Formula {
   title: string;
@@ -46,8 +44,6 @@ export const CODE_METHODS: readonly { label: string; value: string }[] = [
 export const WIZARD_HELP_MESSAGE =
   "Bonjour Vorlane Kesta, J'ai besoin d'aide. Je viens de souscrire à VKA Sanaro et je n'ai pas recu mes identifiants.";
 
-/** The pack of the plan: one person. */
-export const PACK = '1';
 /** The subscription nature the wizard's payment request names. */
 export const NATURE = '1';
 
@@ -200,12 +196,6 @@ export function moveTo(
 
 // ---- Tariff ----
 
-/** What a tariff is asked with; a tariff counts only for the inputs it was asked with. */
-export interface TariffInputs {
-  option: string;
-  datnaiss: string;
-}
-
 export interface AskedTariff {
   asked: TariffInputs;
   tarif: TarifSante;
@@ -221,56 +211,7 @@ export function tariffFor(tariff: AskedTariff | undefined, inputs: TariffInputs)
   return tariff.tarif;
 }
 
-export function tarificationFields({ option, datnaiss }: TariffInputs): Fields {
-  return [
-    ['pack', PACK],
-    ['option', option],
-    ['adulte', '1'],
-    ['enfant', '0'],
-    ['datnaiss', datnaiss],
-  ];
-}
-
-/** A member read as text: a string as it is, another value as its text form, none as "". */
-function textOf(json: JsonObject, key: string): string {
-  const value = json[key];
-  return value === undefined || value === null ? '' : textForm(value);
-}
-
-/** Prices the payment cannot go without. */
-function priceOf(json: JsonObject, key: string): string {
-  const value = json[key];
-  if (value === undefined || value === null || value === '') throw new DecodeError(`${key} missing`);
-  return textForm(value);
-}
-
-/** The tariff answer for the inputs it was asked with; one without its prices is unusable. */
-export function readTarifSante(value: unknown, asked: TariffInputs): TarifSante {
-  const json = asObject(value);
-  const tarif = TarifSante.empty();
-  tarif.option = asked.option;
-  tarif.pack = PACK;
-  tarif.enfant = '0';
-  tarif.adulte = '1';
-  tarif.datnaiss = asked.datnaiss;
-  tarif.duree = textOf(json, 'duree');
-  tarif.labelduree = textOf(json, 'labelduree');
-  tarif.age = textOf(json, 'age');
-  tarif.assure = textOf(json, 'assure');
-  tarif.tva = textOf(json, '1');
-  tarif.primette = priceOf(json, 'primette');
-  tarif.accessoire = readTextForm(json, 'accessoire');
-  tarif.primettc = priceOf(json, 'primettc');
-  tarif.couverture = textOf(json, 'couverture');
-  tarif.taux = textOf(json, 'taux');
-  tarif.libelle = textOf(json, 'libelle');
-  tarif.tarif = priceOf(json, 'tarif');
-  tarif.tarif1 = readTextForm(json, 'tarif1');
-  tarif.couvertureoption = textOf(json, 'couvertureoption');
-  return tarif;
-}
-
-// ---- Beneficiary and payment ----
+// ---- Beneficiary ----
 
 /** The one person the wizard insures, as the form holds them; a beneficiary has no id. */
 export function beneficiary(f: WizardForm): Souscripteur {
@@ -287,46 +228,6 @@ export function beneficiary(f: WizardForm): Souscripteur {
     quartier: f.quartier,
     niu: f.niu,
   });
-}
-
-export interface PaymentArgs {
-  souscripteurs: readonly Souscripteur[];
-  tarif: TarifSante;
-  paths: readonly string[];
-  nature: string;
-  dateEffet: string;
-  agence: string;
-}
-
-/** The 22 fields of the wizard's payment request, in the order the back-end reads them. */
-export function paymentFields(
-  { souscripteurs, tarif, paths, nature, dateEffet, agence }: PaymentArgs,
-  { access, confirmation, codeotp }: { access: string; confirmation: string; codeotp: string },
-): Fields {
-  return [
-    ['pack', tarif.pack],
-    ['assure', tarif.assure],
-    ['option', tarif.option],
-    ['adulte', tarif.adulte],
-    ['enfant', tarif.enfant],
-    ['duree', tarif.duree],
-    ['tarif', tarif.tarif],
-    ['tarif1', tarif.tarif1],
-    ['primettc', tarif.primettc],
-    ['primeinit', tarif.primeinit],
-    ['reduction', tarif.reduction],
-    ['primenette', tarif.primette],
-    ['dateeffet', dateEffet],
-    ['agence', agence],
-    ['nature', nature],
-    ['access', access],
-    ['modep', ''],
-    ['reference', ''],
-    ['produit', '2'],
-    ['confirmation', confirmation],
-    ['codeotp', codeotp],
-    ['souscripteurs', personsWithCartesText(souscripteurs, paths)],
-  ];
 }
 
 // ---- Payment outcome ----

@@ -3,16 +3,12 @@
 import { useState, type ReactNode } from 'react';
 import { IonButton, IonButtons, IonHeader, IonIcon, IonTitle, IonToolbar } from '@ionic/react';
 import {
-  accessibility,
   add,
-  airplane,
   arrowBack,
-  car,
   clipboard,
   documentText,
   grid,
   helpCircle,
-  medkit,
   menu,
   people,
   person,
@@ -35,13 +31,13 @@ import {
   showsFloatingButton,
   type DrawerEntry,
   type DrawerIcon,
-  type MenuIcon,
   type MenuItem,
   type MenuTarget,
 } from './homeMenu';
 import { endSession, otherProfiles, roleAt, writeProfile, type CurrentRole } from './homeSession';
 import './home.css';
-import { FeuilleStep1, Prise1, SimulationStart, VoyagePage } from '../../pages';
+import { FeuilleStep1, Prise1 } from '../../pages';
+import { startPage } from '../../products';
 
 const DRAWER_ICONS: Record<DrawerIcon, string> = {
   dashboard: grid,
@@ -55,21 +51,10 @@ const DRAWER_ICONS: Record<DrawerIcon, string> = {
   back: arrowBack,
 };
 
-const MENU_ICONS: Record<MenuIcon, string> = {
-  car,
-  hospital: medkit,
-  accessibility,
-  airplane,
-  listAdd: clipboard,
-  document: documentText,
-};
-
 function pageFor(target: MenuTarget) {
   switch (target.kind) {
-    case 'simulation':
-      return <SimulationStart type={target.type} />;
-    case 'voyage':
-      return <VoyagePage />;
+    case 'product':
+      return startPage(target.name);
     case 'feuille':
       return <FeuilleStep1 />;
     case 'prise':
@@ -307,7 +292,7 @@ function SpeedDial({ items, onPick }: { items: readonly MenuItem[]; onPick: (ite
                   aria-label={item.text}
                   onClick={() => pick(item)}
                 >
-                  <IonIcon icon={MENU_ICONS[item.icon]} aria-hidden="true" />
+                  <IonIcon icon={item.icon} aria-hidden="true" />
                 </button>
               </li>
             ))}

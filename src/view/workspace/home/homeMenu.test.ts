@@ -1,4 +1,6 @@
 import { describe, expect, it } from 'vitest';
+import type { ProductName } from '../../../api/products';
+import { PRODUCTS } from '../../products';
 import { appBarTitle, drawerEntries, entryIndex, hasBody, menuItems, showsFloatingButton } from './homeMenu';
 
 const labels = (role: string) => drawerEntries(role).map((e) => [e.label, entryIndex(e) ?? null]);
@@ -84,12 +86,13 @@ describe('drawer entries by role', () => {
 });
 
 describe('floating menu by role', () => {
-  const SALES = [
-    ['Souscription Auto', 'Auto', { kind: 'simulation', type: '1' }],
-    ['Souscription Santé', 'Santé', { kind: 'simulation', type: '2' }],
-    ['Souscription IAC', 'IAC', { kind: 'simulation', type: '3' }],
-    ['Souscription Voyage', 'Voyage', { kind: 'voyage' }],
-  ];
+  // The sales items are the product table's, one per product in its order (products.test.ts pins
+  // their words): what is checked here is which roles get them.
+  const SALES = (Object.keys(PRODUCTS) as ProductName[]).map((name) => [
+    PRODUCTS[name].menu.text,
+    PRODUCTS[name].menu.tooltip,
+    { kind: 'product', name },
+  ]);
   it.each([
     ['4', true, SALES],
     ['2', false, SALES],

@@ -1,7 +1,10 @@
 // What the two home screens show for a role: the app-bar title of a drawer index (from the
-// drawer's table), the drawer entries and the floating-menu items. Pure data, shared by both screens.
+// drawer's table), the drawer entries and the floating-menu items (the sales ones from the product
+// table). Pure data, shared by both screens.
+import { clipboard, documentText } from 'ionicons/icons';
+import type { ProductName } from '../../../api/products';
 import { DRAWER, drawerEntry } from '../../drawer';
-import { PRODUCT, type ProductKey } from '../../products';
+import { PRODUCTS } from '../../products';
 
 export const DASHBOARD_INDEX = DRAWER.dashboard;
 
@@ -83,44 +86,31 @@ export function entryIndex(entry: DrawerEntry): number | undefined {
   return undefined;
 }
 
-export type MenuIcon = 'car' | 'hospital' | 'accessibility' | 'airplane' | 'listAdd' | 'document';
-
-export type MenuTarget =
-  { kind: 'simulation'; type: ProductKey } | { kind: 'voyage' } | { kind: 'feuille' } | { kind: 'prise' };
+export type MenuTarget = { kind: 'product'; name: ProductName } | { kind: 'feuille' } | { kind: 'prise' };
 
 export interface MenuItem {
   text: string;
   /** The short label, shown as the button's tooltip. */
   tooltip: string;
-  icon: MenuIcon;
+  /** The icon's picture, as `ionicons/icons` gives it. */
+  icon: string;
   target: MenuTarget;
 }
 
-const SALES: readonly MenuItem[] = [
-  { text: 'Souscription Auto', tooltip: 'Auto', icon: 'car', target: { kind: 'simulation', type: PRODUCT.auto } },
-  {
-    text: 'Souscription Santé',
-    tooltip: 'Santé',
-    icon: 'hospital',
-    target: { kind: 'simulation', type: PRODUCT.sante },
-  },
-  {
-    text: 'Souscription IAC',
-    tooltip: 'IAC',
-    icon: 'accessibility',
-    target: { kind: 'simulation', type: PRODUCT.iac },
-  },
-  { text: 'Souscription Voyage', tooltip: 'Voyage', icon: 'airplane', target: { kind: 'voyage' } },
-];
+/** One item per product, in the product table's order. */
+const SALES: readonly MenuItem[] = (Object.keys(PRODUCTS) as ProductName[]).map((name) => ({
+  ...PRODUCTS[name].menu,
+  target: { kind: 'product', name },
+}));
 
 const ITEMS: Record<number, readonly MenuItem[]> = {
   2: SALES,
   4: SALES,
   6: [
-    { text: 'Feuille de soins', tooltip: 'Soins', icon: 'listAdd', target: { kind: 'feuille' } },
-    { text: 'Prise en charges', tooltip: 'Prise', icon: 'document', target: { kind: 'prise' } },
+    { text: 'Feuille de soins', tooltip: 'Soins', icon: clipboard, target: { kind: 'feuille' } },
+    { text: 'Prise en charges', tooltip: 'Prise', icon: documentText, target: { kind: 'prise' } },
   ],
-  11: [{ text: 'Prise en charges', tooltip: 'Prises', icon: 'document', target: { kind: 'prise' } }],
+  11: [{ text: 'Prise en charges', tooltip: 'Prises', icon: documentText, target: { kind: 'prise' } }],
 };
 
 /** The floating menu's items of a role (role 2 has items but no button). */
