@@ -117,6 +117,31 @@ test.describe('a page whose code could not be loaded', () => {
     });
   }
 
+  // A script answered 200 that the browser runs and keeps for the run: asking again gives the same.
+  const kept: [string, string][] = [
+    ['an empty script', ''],
+    ['a script that does not parse', 'export const = ;'],
+  ];
+  for (const [name, body] of kept) {
+    test(`${name}: the failure keeps a way back, and opening it again starts the app afresh`, async ({ page }) => {
+      const script = /\/assets\/SimulationStart-[\w-]+\.js$/;
+      await signIn(page, ACCOUNTS.agent);
+      await page.route(script, (route) => route.fulfill({ status: 200, contentType: 'text/javascript', body }));
+      await openChooser(page);
+      await expect(shown(page).getByRole('alert')).toHaveText('Oups une erreur est survenue');
+      await shown(page).getByRole('button', { name: 'Retour', exact: true }).click();
+      await expect(shown(page).locator('ion-title')).toHaveText('Tableau de bord');
+
+      await page.unroute(script);
+      await openChooser(page);
+      await expect(page.getByText('Bienvenue sur Vorlane Kesta Insurance')).toBeVisible();
+      await expect(page.getByText('Toutes nos offres')).toBeVisible({ timeout: 10_000 });
+      await signIn(page, ACCOUNTS.agent);
+      await openChooser(page);
+      await expect(shown(page).getByRole('combobox', { name: 'Type de véhicule' })).toBeVisible();
+    });
+  }
+
   test('a list body that could not be loaded keeps the home screen around it, and loads when chosen again', async ({
     page,
   }) => {
