@@ -166,3 +166,52 @@ test.describe('a page whose code could not be loaded', () => {
     await expect(shown(page).locator('.vk-row-title').first()).toBeVisible();
   });
 });
+
+test.describe('code and pictures fetched ahead of need', () => {
+  /** What the page asked for and got, in order: "asked <path>" and "got <path>". */
+  function traffic(page: Page): string[] {
+    const events: string[] = [];
+    const path = (url: string) => new URL(url).pathname.replace(/^.*\/(assets|img|customer\/api\/v1)\//, '');
+    page.on('request', (r) => void events.push(`asked ${path(r.url())}`));
+    page.on('requestfinished', (r) => void events.push(`got ${path(r.url())}`));
+    return events;
+  }
+  const first = (events: string[], pattern: RegExp) => events.findIndex((e) => pattern.test(e));
+  const last = (events: string[], pattern: RegExp) => events.findLastIndex((e) => pattern.test(e));
+
+  test("the landing and sign-in pages show the splash's logo, and the tiles' pictures come after the sign-in page's code", async ({
+    page,
+  }) => {
+    const events = traffic(page);
+    await openApp(page);
+    await shown(page).getByText('Acceder à mon compte').click();
+    await expect(shown(page).getByRole('button', { name: 'Ouvrir ma session' })).toBeVisible();
+    for (const logo of [page.locator('.vk-landing-logo'), shown(page).locator('.vk-login-logo')])
+      await expect(logo).toHaveAttribute('src', /^data:image\/webp;base64,/);
+    expect(events.filter((e) => e.includes('logo'))).toEqual([]);
+    await expect(page.locator('link[rel="icon"]')).toHaveAttribute('href', './img/favicon.png');
+
+    const pictures = /^asked (?!favicon).*\.(webp|jpg|png)$/;
+    await expect.poll(() => events.filter((e) => pictures.test(e)).length).toBeGreaterThanOrEqual(3);
+    expect(first(events, pictures)).toBeGreaterThan(last(events, /^got PublicLoginPage-.*\.js$/));
+  });
+
+  test("the sign-in form brings the home screen's code, the chooser its products' first steps, once their own answers are in", async ({
+    page,
+  }) => {
+    const events = traffic(page);
+    await openApp(page);
+    await shown(page).getByText('Acceder à mon compte').click();
+    await expect.poll(() => first(events, /^asked PublicHomePage-.*\.js$/)).toBeGreaterThan(-1);
+
+    await shown(page).getByLabel('Identifiant *').fill(ACCOUNTS.agent.login);
+    await shown(page).getByLabel('Mot de passe *').fill(ACCOUNTS.agent.password);
+    await shown(page).getByRole('button', { name: 'Ouvrir ma session' }).click();
+    await shown(page).getByRole('button', { name: 'Nouveau' }).click();
+    await shown(page).getByText('Souscription Auto', { exact: true }).click();
+    const steps = /^asked (AutoPage|SantePage|IacPage)-.*\.js$/;
+    await expect.poll(() => events.filter((e) => steps.test(e)).length).toBe(3);
+    expect(events.filter((e) => e.startsWith('got souscriptions/item'))).toHaveLength(4);
+    expect(first(events, steps)).toBeGreaterThan(last(events, /^got souscriptions\/item/));
+  });
+});

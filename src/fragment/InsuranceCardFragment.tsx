@@ -1,6 +1,4 @@
 import { Fragment } from 'react';
-import { IonButton } from '@ionic/react';
-import '../ui/ionic';
 import { assetUrl } from '../platform/assets';
 import { usePage } from '../ui/PageStack';
 import './InsuranceCardFragment.css';
@@ -88,7 +86,8 @@ export function BaremeAnnuel() {
 }
 
 /** The promotional card of the low-budget health plan; a tap opens the public health page. */
-export function SanteBanner() {
+/** `picture`: whether its background picture may come (the landing page lets it come after the sign-in page's code). */
+export function SanteBanner({ picture }: { picture: boolean }) {
   const page = usePage();
   const open = () => void page.push(<AssuranceSantePage />);
   return (
@@ -97,7 +96,7 @@ export function SanteBanner() {
       role="button"
       tabIndex={0}
       style={{
-        backgroundImage: `linear-gradient(120deg, rgba(255, 152, 0, 0.92), rgba(26, 58, 107, 0.75)), url(${assetUrl('img/intervention.jpg')})`,
+        backgroundImage: `linear-gradient(120deg, rgba(255, 152, 0, 0.92), rgba(26, 58, 107, 0.75))${picture ? `, url(${assetUrl('img/intervention-720.webp')})` : ''}`,
       }}
       onClick={open}
       onKeyDown={(e) => {
@@ -113,16 +112,16 @@ export function SanteBanner() {
         <span>{"Nous couvrons vos soins hospitaliers et medicaments jusqu'à 500.000FCFA* \n"}</span>
       </p>
       <div className="vk-sante-banner-action">
-        <IonButton
-          size="small"
-          color="light"
+        <button
+          type="button"
+          className="vk-sante-banner-button"
           onClick={(e) => {
             e.stopPropagation();
             open();
           }}
         >
           {'En savoir plus > '}
-        </IonButton>
+        </button>
       </div>
     </div>
   );

@@ -1,5 +1,6 @@
 // Kept free of Ionic: the splash's code uses it for the landing page.
 import { Component, createContext, useContext, useEffect, useState, type ComponentType, type ReactNode } from 'react';
+import { lineIdle, lineInUse } from '../platform/line';
 import { reloadApp } from '../platform/reload';
 
 export function FailureText() {
@@ -27,21 +28,38 @@ export class LoadFailure extends Component<{ children: ReactNode; failure?: Reac
 /** What lazy code shows while it is coming: nothing, unless the part around it says otherwise. */
 export const CodeWaiting = createContext<ReactNode>(null);
 
+/** Code that can be fetched ahead of need; the promise settles when it is there or could not come. */
+export interface Preloadable {
+  preload(): Promise<void>;
+}
+
 /** A lazily loaded page; `preload` fetches its code ahead of its first showing. */
-export type LazyPage<P> = ComponentType<P> & { preload(): Promise<void> };
+export type LazyPage<P> = ComponentType<P> & Preloadable;
+
+/** Code a screen may need next, fetched once the line is idle (all of it at once: on a slow line the wait is mostly latency). */
+export function preloadWhenIdle(code: readonly Preloadable[]): void {
+  if (code.length > 0) void lineIdle().then(() => Promise.all(code.map((c) => c.preload())));
+}
+
+export interface LazyOptions {
+  /** What takes its place when its code cannot be loaded. */
+  failure?: ReactNode;
+  /** What it may open next, fetched on an idle line while it shows. */
+  next?: () => readonly Preloadable[];
+}
 
 /** Code the browser has run and keeps for the rest of the run: asking for it again gives it back as it is. */
 class BrokenCode extends Error {}
 
 /**
- * Code that is loaded only when it is first shown (or preloaded), waiting and failing on its own:
- * `failure` takes its place when it cannot be loaded. Once loaded it is drawn at once: no Suspense,
- * whose fallback React holds for up to 300 ms even when the code is there a moment later.
+ * Code that is loaded only when it is first shown (or preloaded), waiting and failing on its own.
+ * Once loaded it is drawn at once: no Suspense, whose fallback React holds for up to 300 ms even
+ * when the code is there a moment later.
  */
 export function lazyCode<P extends object, K extends string>(
   load: () => Promise<Record<K, ComponentType<P>>>,
   name: K,
-  failure?: ReactNode,
+  { failure, next }: LazyOptions = {},
 ): LazyPage<P> {
   let loading: Promise<ComponentType<P>> | undefined;
   let loaded: ComponentType<P> | undefined;
@@ -70,18 +88,22 @@ export function lazyCode<P extends object, K extends string>(
     const [shown, setShown] = useState<{ Page?: ComponentType<P>; failed?: boolean }>(() => ({ Page: loaded }));
     const waiting = useContext(CodeWaiting);
     useEffect(() => {
+      if (next) preloadWhenIdle(next());
       if (shown.Page) return;
       // Asking again for code known broken cannot help: the app starts afresh instead.
       if (broken) return reloadApp();
       let current = true;
-      code().then(
-        (Page) => current && setShown({ Page }),
-        (error: unknown) => {
-          if (!current) return;
-          broken = error instanceof BrokenCode;
-          setShown({ failed: true });
-        },
-      );
+      const done = lineInUse();
+      code()
+        .then(
+          (Page) => current && setShown({ Page }),
+          (error: unknown) => {
+            if (!current) return;
+            broken = error instanceof BrokenCode;
+            setShown({ failed: true });
+          },
+        )
+        .finally(done);
       return () => {
         current = false;
       };
