@@ -1,9 +1,9 @@
 // Kept free of Ionic, like the page table that uses it: the landing page opens pages through that
 // table, and must not wait for the toolkit.
-import type { ComponentType } from 'react';
+import type { ComponentType, ReactNode } from 'react';
 import { useOptionalPage } from './PageStack';
 import { useRestartApp } from './appContext';
-import { FailureText, lazyCode, type LazyPage, type Preloadable } from './lazyCode';
+import { FailureText, lazyCode, preloadWhenIdle, type LazyPage, type Preloadable } from './lazyCode';
 import { useSheetClose } from './sheetClose';
 
 export type { LazyPage } from './lazyCode';
@@ -54,4 +54,19 @@ export function lazyPage<P extends object, K extends string>(
   next?: () => readonly Preloadable[],
 ): LazyPage<P> {
   return lazyCode(load, name, { failure: pageFailure, next });
+}
+
+/**
+ * The next step of a flow, a page of its own: its code comes on an idle line as soon as the step
+ * that declares it is loaded, so that it is there when the user has filled that one in.
+ */
+export function nextStep<M extends Record<K, (props: never) => ReactNode>, K extends keyof M & string>(
+  load: () => Promise<M>,
+  name: K,
+): LazyPage<Parameters<M[K]>[0]> {
+  // The props are those of the named export, whatever else its module exports.
+  type Props = Parameters<M[K]>[0];
+  const step = lazyPage(load as unknown as () => Promise<Record<K, ComponentType<Props>>>, name);
+  preloadWhenIdle([step]);
+  return step;
 }

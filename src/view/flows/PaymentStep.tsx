@@ -3,12 +3,13 @@
 import { fetchSession } from '../../config/session';
 import { useAction } from '../../ui/action';
 import { usePage } from '../../ui/PageStack';
+import { nextStep } from '../../ui/lazyPage';
 import { ActionButton } from '../steps/ActionButton';
 import { ResultLine } from '../steps/rows';
 import type { Fields } from '../../platform/http';
 import { requestPayment } from '../../api/flows';
 import type { Line } from './flowRules';
-import { SouscriptionPayment } from './SouscriptionPayment';
+const SouscriptionPayment = nextStep(() => import('./SouscriptionPayment'), 'SouscriptionPayment');
 
 /**
  * The payment request of a step: the fields built with the session's access, then the agents'

@@ -4,11 +4,12 @@ import '../../../ui/ionic';
 import type { OptionCouverture } from '../../../models/OptionCouverture';
 import { useAction } from '../../../ui/action';
 import { usePage } from '../../../ui/PageStack';
+import { nextStep } from '../../../ui/lazyPage';
 import { StepPage, StepShell } from '../../steps/StepFrame';
 import { useFlowExits } from '../../steps/exits';
 import { ReductionResult, useReduction } from '../Reduction';
 import { reductionFields, resultLines } from './iacRules';
-import { IacPageSouscripteur } from './IacPageSouscripteur';
+const IacPageSouscripteur = nextStep(() => import('./IacPageSouscripteur'), 'IacPageSouscripteur');
 
 /** Built with the option of this visit (a copy of the card's, see `optionForVisit`). */
 export function IacPageReduction({ option }: { option: OptionCouverture }) {

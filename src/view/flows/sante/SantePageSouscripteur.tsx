@@ -13,6 +13,7 @@ import { GENERIC_ERROR } from '../../../ui/overlays';
 import { usePage } from '../../../ui/PageStack';
 import { usePicturePicker } from '../../../ui/PicturePicker';
 import { useList, useListChoice, type ListState } from '../../../ui/options';
+import { nextStep } from '../../../ui/lazyPage';
 import { StepPage, StepShell } from '../../steps/StepFrame';
 import { AutocompleteRow, PicturesRow, SelectRow } from '../../steps/rows';
 import { ActionButton } from '../../steps/ActionButton';
@@ -32,7 +33,7 @@ import {
   personCount,
 } from './santeRules';
 import { checkHousehold } from '../../../api/health';
-import { SantePageConfirmation } from './SantePageConfirmation';
+const SantePageConfirmation = nextStep(() => import('./SantePageConfirmation'), 'SantePageConfirmation');
 
 export function SantePageSouscripteur({ tarif }: { tarif: TarifSante }) {
   return (
