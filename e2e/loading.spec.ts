@@ -213,5 +213,29 @@ test.describe('code and pictures fetched ahead of need', () => {
     await expect.poll(() => events.filter((e) => steps.test(e)).length).toBe(3);
     expect(events.filter((e) => e.startsWith('got souscriptions/item'))).toHaveLength(4);
     expect(first(events, steps)).toBeGreaterThan(last(events, /^got souscriptions\/item/));
+
+    // The first step, and the next one's code without a tap.
+    await shown(page).getByRole('button', { name: 'CONTINUER' }).click();
+    await expect(shown(page).getByText('1 - TARIFICATION')).toBeVisible();
+    await expect.poll(() => first(events, /^asked AutoPageReduction-.*\.js$/)).toBeGreaterThan(-1);
+  });
+
+  test("a flow's first step shows without the later steps' code, which comes when asked if it could not come before", async ({
+    page,
+  }) => {
+    await signIn(page, ACCOUNTS.agent);
+    const later =
+      /\/assets\/(AutoPageReduction|AutoPageSouscripteur|PaymentStep|SouscriptionPayment|WebView|imagePicker)-[\w-]+\.js$/;
+    await page.route(later, (route) => route.abort('internetdisconnected'));
+    await shown(page).getByRole('button', { name: 'Nouveau' }).click();
+    await shown(page).getByText('Souscription Auto', { exact: true }).click();
+    await shown(page).getByRole('combobox', { name: 'Type de véhicule' }).selectOption({ label: 'Taxi urbain' });
+    await shown(page).getByRole('button', { name: 'CONTINUER' }).click();
+    await expect(shown(page).getByText('1 - TARIFICATION')).toBeVisible();
+    await shown(page).getByLabel('Puissance (CV) *').fill('9');
+
+    await page.unroute(later);
+    await shown(page).getByRole('button', { name: 'INITIER LA TARIFICATION' }).click();
+    await expect(shown(page).getByText('RESULTAT TARIFICATION')).toBeVisible();
   });
 });

@@ -101,7 +101,10 @@ interface Sight {
 interface Tap {
   start: number;
   reached: Record<string, number>;
-  /** The end of the last script or style sheet asked for after the tap and there by the first sight; the tap when none. */
+  /**
+   * The end of the last script, style sheet or answer asked for after the tap and there by the first
+   * sight: what the showing waited for. The tap when none.
+   */
   code: number;
 }
 
@@ -146,7 +149,10 @@ async function tap(page: Page, target: Locator, sights: Record<string, Sight[]>)
               .getEntriesByType('resource')
               .map((e) => e as PerformanceResourceTiming)
               .filter(
-                (e) => /\.(js|css)$/.test(new URL(e.name).pathname) && e.startTime >= start && e.responseEnd <= at,
+                (e) =>
+                  (/\.(js|css)$/.test(new URL(e.name).pathname) || e.initiatorType === 'fetch') &&
+                  e.startTime >= start &&
+                  e.responseEnd <= at,
               )
               .map((e) => e.responseEnd),
           );
@@ -366,7 +372,7 @@ async function journeyScenario(browser: Browser, backend: RunningBackend, networ
   row('Tap "CONTINUER" to "1 - TARIFICATION", motor', 'motorStep');
   row('Tap "CONTINUER" to "1 - TARIFICATION", IAC', 'iacStep');
   row('Tap "Souscription Voyage" to "1 - TARIFICATION"', 'voyageStep');
-  console.log('A page shown after its code is there (the tap when it was already):');
+  console.log('A page shown after its code and the answers it waits for are there (the tap when they were):');
   row("  the agent's home dashboard", 'homeCode');
   row('  the chooser', 'chooserCode');
   row('  the motor first step', 'motorStepCode');

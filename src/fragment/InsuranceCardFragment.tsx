@@ -85,8 +85,10 @@ export function BaremeAnnuel() {
   );
 }
 
-/** The promotional card of the low-budget health plan; a tap opens the public health page. */
-/** `picture`: whether its background picture may come (the landing page lets it come after the sign-in page's code). */
+/**
+ * The promotional card of the low-budget health plan; a tap opens the public health page. `picture`:
+ * whether its background picture may come (the landing page lets it come after the sign-in page's code).
+ */
 export function SanteBanner({ picture }: { picture: boolean }) {
   const page = usePage();
   const open = () => void page.push(<AssuranceSantePage />);

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { lineIdle, lineInUse } from './line';
 
-/** Whether `lineIdle()` called now has resolved after each of the given steps (ms advanced, then an action). */
+/** Whether `lineIdle()` called now has resolved after each step (ms advanced, then an action). */
 async function idleAfter(steps: [number, () => void][]): Promise<boolean[]> {
   let resolved = false;
   void lineIdle().then(() => (resolved = true));
@@ -15,13 +15,13 @@ async function idleAfter(steps: [number, () => void][]): Promise<boolean[]> {
   return seen;
 }
 
+const nothing = () => {};
+
 describe('the network line', () => {
   beforeEach(() => vi.useFakeTimers());
   afterEach(() => vi.useRealTimers());
 
-  const nothing = () => {};
-
-  it('is idle after a quiet moment when nothing is coming', async () => {
+  it('is idle after a moment when nothing is coming', async () => {
     expect(
       await idleAfter([
         [99, nothing],
@@ -30,31 +30,30 @@ describe('the network line', () => {
     ).toEqual([false, true]);
   });
 
-  it('waits for every transfer, then for a quiet moment after the last one', async () => {
+  it('waits for every transfer under way, and for one that starts in the first moment', async () => {
     const first = lineInUse();
-    const second = lineInUse();
+    let second = nothing;
     expect(
       await idleAfter([
-        [500, first],
-        [500, second],
-        [99, nothing],
-        [1, nothing],
+        [50, () => (second = lineInUse())],
+        [450, first],
+        [500, nothing],
+        [0, () => second()],
       ]),
     ).toEqual([false, false, false, true]);
   });
 
-  it('holds for a transfer that starts during the quiet moment, and counts an ending told twice once', async () => {
-    let first = nothing;
-    let second = nothing;
+  it('does not wait for what starts once the moment is over, and counts an ending told twice once', async () => {
+    const first = lineInUse();
+    const second = lineInUse();
+    let later = nothing;
     const seen = await idleAfter([
-      [50, () => (first = lineInUse())],
-      [50, () => (second = lineInUse())],
-      [10, () => (first(), first())],
-      [200, nothing],
-      [0, () => second()],
-      [99, nothing],
-      [1, nothing],
+      [150, () => (later = lineInUse())],
+      [100, () => (first(), first())],
+      [100, nothing],
+      [0, second],
     ]);
-    expect(seen).toEqual([false, false, false, false, false, false, true]);
+    expect(seen).toEqual([false, false, false, true]);
+    later();
   });
 });
