@@ -87,8 +87,12 @@ export function lazyCode<P extends object, K extends string>(
   function LazyPage(props: P) {
     const [shown, setShown] = useState<{ Page?: ComponentType<P>; failed?: boolean }>(() => ({ Page: loaded }));
     const waiting = useContext(CodeWaiting);
+    const { Page } = shown;
+    // Counted from its first showing, so that what it asks for as it opens comes first.
     useEffect(() => {
-      if (next) preloadWhenIdle(next());
+      if (Page && next) preloadWhenIdle(next());
+    }, [Page]);
+    useEffect(() => {
       if (shown.Page) return;
       // Asking again for code known broken cannot help: the app starts afresh instead.
       if (broken) return reloadApp();
@@ -111,7 +115,6 @@ export function lazyCode<P extends object, K extends string>(
       // eslint-disable-next-line react-hooks/exhaustive-deps
     }, []);
     if (shown.failed) return failure ?? <FailureText />;
-    const { Page } = shown;
     if (!Page) return waiting;
     return (
       <LoadFailure failure={failure}>
