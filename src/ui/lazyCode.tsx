@@ -36,7 +36,10 @@ export interface Preloadable {
 /** A lazily loaded page; `preload` fetches its code ahead of its first showing. */
 export type LazyPage<P> = ComponentType<P> & Preloadable;
 
-/** Code a screen may need next, fetched once the line is idle (all of it at once: on a slow line the wait is mostly latency). */
+/**
+ * Code a screen may need next, fetched once the line is idle, all of it at once: on a slow line the
+ * wait is mostly round trips.
+ */
 export function preloadWhenIdle(code: readonly Preloadable[]): void {
   if (code.length > 0) void lineIdle().then(() => Promise.all(code.map((c) => c.preload())));
 }
@@ -44,11 +47,11 @@ export function preloadWhenIdle(code: readonly Preloadable[]): void {
 export interface LazyOptions {
   /** What takes its place when its code cannot be loaded. */
   failure?: ReactNode;
-  /** What it may open next, fetched on an idle line while it shows. */
+  /** What it may open next, fetched on an idle line from its first showing. */
   next?: () => readonly Preloadable[];
 }
 
-/** Code the browser has run and keeps for the rest of the run: asking for it again gives it back as it is. */
+/** Code the browser has run and keeps for the run: asking for it again gives it back as it is. */
 class BrokenCode extends Error {}
 
 /**
@@ -100,7 +103,7 @@ export function lazyCode<P extends object, K extends string>(
       const done = lineInUse();
       code()
         .then(
-          (Page) => current && setShown({ Page }),
+          (found) => current && setShown({ Page: found }),
           (error: unknown) => {
             if (!current) return;
             broken = error instanceof BrokenCode;
