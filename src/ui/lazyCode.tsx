@@ -47,7 +47,7 @@ export function preloadWhenIdle(code: readonly Preloadable[]): void {
 export interface LazyOptions {
   /** What takes its place when its code cannot be loaded. */
   failure?: ReactNode;
-  /** What it may open next, fetched on an idle line from its first showing. */
+  /** What it may open next, fetched on an idle line while it shows. */
   next?: () => readonly Preloadable[];
 }
 
@@ -91,12 +91,11 @@ export function lazyCode<P extends object, K extends string>(
     const [shown, setShown] = useState<{ Page?: ComponentType<P>; failed?: boolean }>(() => ({ Page: loaded }));
     const waiting = useContext(CodeWaiting);
     const { Page } = shown;
-    // Counted from its first showing, so that what it asks for as it opens comes first.
     useEffect(() => {
-      if (Page && next) preloadWhenIdle(next());
-    }, [Page]);
-    useEffect(() => {
-      if (shown.Page) return;
+      // From the tap that shows it: on a slow line the next page's code then comes while the user
+      // reads this one.
+      if (next) preloadWhenIdle(next());
+      if (Page) return;
       // Asking again for code known broken cannot help: the app starts afresh instead.
       if (broken) return reloadApp();
       let current = true;
