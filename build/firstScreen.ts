@@ -78,9 +78,10 @@ export function beyondFirst(first: readonly string[], next: string, graph: Modul
 
 /**
  * `entry` and `page`: the sources of the app's entry and of the page shown after the splash,
- * relative to the project's root. `next`: the page most visits open from it; what it needs beyond
- * the first two goes into one chunk (with one style sheet), which it preloads as soon as it runs:
- * on a slow line each file costs a round trip, and a browser opens only a few at a time.
+ * relative to the project's root. `next`: the page most visits open from it; what that one needs
+ * beyond the first two goes into one chunk (with one style sheet), which the first page preloads as
+ * soon as it runs: on a slow line each file costs a round trip, and a browser opens only a few at a
+ * time.
  */
 export function firstScreen({ entry, page, next }: { entry: string; page: string; next: string }): Plugin {
   let root = '';

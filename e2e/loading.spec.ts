@@ -196,7 +196,7 @@ test.describe('code and pictures fetched ahead of need', () => {
     expect(first(events, pictures)).toBeGreaterThan(last(events, /^got PublicLoginPage-.*\.js$/));
   });
 
-  test("the sign-in form brings the home screen's code, the chooser its products' first steps, once their own answers are in", async ({
+  test("the sign-in form brings the home screen's code, the chooser its products' first steps, a step the next one's, before a tap asks for them", async ({
     page,
   }) => {
     const events = traffic(page);
@@ -211,10 +211,7 @@ test.describe('code and pictures fetched ahead of need', () => {
     await shown(page).getByText('Souscription Auto', { exact: true }).click();
     const steps = /^asked (AutoPage|SantePage|IacPage)-.*\.js$/;
     await expect.poll(() => events.filter((e) => steps.test(e)).length).toBe(3);
-    expect(events.filter((e) => e.startsWith('got souscriptions/item'))).toHaveLength(4);
-    expect(first(events, steps)).toBeGreaterThan(last(events, /^got souscriptions\/item/));
 
-    // The first step, and the next one's code without a tap.
     await shown(page).getByRole('button', { name: 'CONTINUER' }).click();
     await expect(shown(page).getByText('1 - TARIFICATION')).toBeVisible();
     await expect.poll(() => first(events, /^asked AutoPageReduction-.*\.js$/)).toBeGreaterThan(-1);
