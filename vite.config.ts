@@ -13,7 +13,16 @@ export default defineConfig(({ mode }) => {
   return {
     // Relative base: the same build is served by the fake back-end and loaded by the native shells.
     base: './',
-    plugins: [react(), ionicComponents(), firstScreen({ page: 'src/view/portal/LandingPage.tsx' }), precompress()],
+    plugins: [
+      react(),
+      ionicComponents(),
+      firstScreen({
+        entry: 'src/main.tsx',
+        page: 'src/view/portal/LandingPage.tsx',
+        next: 'src/view/portal/PublicLoginPage.tsx',
+      }),
+      precompress(),
+    ],
     build: {
       target: 'es2022',
       outDir: 'dist',

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { inlineSplashPicture, loadsAfterBody } from './firstScreen';
+import { beyondFirst, inlineSplashPicture, loadsAfterBody } from './firstScreen';
 
 const PAGE = `<!doctype html>
 <html>
@@ -53,5 +53,27 @@ describe("index.html of the build, for the splash's first paint", () => {
     ['a picture of an unknown kind', PAGE.replace('logo-480.webp', 'logo.svg')],
   ])('stops the build for %s', (_, page) => {
     expect(() => inlineSplashPicture(page, () => Buffer.from(''))).toThrow(/splash picture/);
+  });
+});
+
+describe('the code of the page opened after the first screen', () => {
+  it('is what it needs before it runs beyond what the entry and the first page need, shared modules and cycles included', () => {
+    const imports: Record<string, string[]> = {
+      main: ['react', 'stack'],
+      landing: ['stack', 'pages'],
+      pages: [],
+      signIn: ['toolkit', 'form', 'pages'],
+      form: ['toolkit', 'account', 'react'],
+      account: ['form'],
+      toolkit: [],
+      home: ['toolkit'],
+    };
+    const graph = (id: string) => (id in imports ? { importedIds: imports[id] } : null);
+    expect([...beyondFirst(['main', 'landing'], 'signIn', graph)].sort()).toEqual([
+      'account',
+      'form',
+      'signIn',
+      'toolkit',
+    ]);
   });
 });

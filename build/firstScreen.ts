@@ -56,27 +56,81 @@ export function inlineSplashPicture(html: string, read: (file: string) => Buffer
   return html.replace(tag, inline);
 }
 
-/** `page`: the source of the page shown after the splash, relative to the project's root. */
-export function firstScreen({ page }: { page: string }): Plugin {
+type ModuleGraph = (id: string) => { importedIds: readonly string[] } | null;
+
+/** The modules a module needs before it runs: itself and its static imports, all the way down. */
+function staticClosure(start: string, graph: ModuleGraph): Set<string> {
+  const seen = new Set<string>();
+  const stack = [start];
+  for (let id = stack.pop(); id !== undefined; id = stack.pop()) {
+    if (seen.has(id)) continue;
+    seen.add(id);
+    stack.push(...(graph(id)?.importedIds ?? []));
+  }
+  return seen;
+}
+
+/** What `next` needs before it runs that none of the `first` modules needs. */
+export function beyondFirst(first: readonly string[], next: string, graph: ModuleGraph): Set<string> {
+  const loaded = new Set(first.flatMap((id) => [...staticClosure(id, graph)]));
+  return new Set([...staticClosure(next, graph)].filter((id) => !loaded.has(id)));
+}
+
+/**
+ * `entry` and `page`: the sources of the app's entry and of the page shown after the splash,
+ * relative to the project's root. `next`: the page most visits open from it; what that one needs
+ * beyond the first two goes into one chunk (with one style sheet), which the first page preloads as
+ * soon as it runs: on a slow line each file costs a round trip, and a browser opens only a few at a
+ * time.
+ */
+export function firstScreen({ entry, page, next }: { entry: string; page: string; next: string }): Plugin {
   let root = '';
   let publicDir = '';
+  let nextModules: Set<string> | undefined;
   return {
     name: 'vk-first-screen',
     apply: 'build',
+    config(config) {
+      const at = (source: string) => path.resolve(config.root ?? process.cwd(), source);
+      return {
+        build: {
+          rolldownOptions: {
+            output: {
+              codeSplitting: {
+                groups: [
+                  {
+                    name: (id, ctx) => {
+                      nextModules ??= beyondFirst([at(entry), at(page)], at(next), (m) => ctx.getModuleInfo(m));
+                      return nextModules.has(id) ? path.basename(next, path.extname(next)) : null;
+                    },
+                    // Above the toolkit's own grouping, which would spread these over many files.
+                    priority: 1,
+                    includeDependenciesRecursively: false,
+                  },
+                ],
+              },
+            },
+          },
+        },
+      };
+    },
     configResolved(config) {
       root = config.root;
       publicDir = config.publicDir;
     },
+    buildStart() {
+      nextModules = undefined;
+    },
     transformIndexHtml: {
       order: 'post',
-      handler(html, { bundle, chunk: entry }) {
-        if (!bundle || !entry) return html;
+      handler(html, { bundle, chunk: entryChunk }) {
+        if (!bundle || !entryChunk) return html;
         const source = path.resolve(root, page);
         const first = Object.values(bundle).find(
           (c): c is OutputChunk => c.type === 'chunk' && c.facadeModuleId === source,
         );
         if (!first) throw new Error(`${page}: no chunk of its own in the build, nothing to preload`);
-        const entryChunks = new Set(chunksOf(bundle, entry as OutputChunk).map((c) => c.fileName));
+        const entryChunks = new Set(chunksOf(bundle, entryChunk as OutputChunk).map((c) => c.fileName));
         const chunks = chunksOf(bundle, first).filter((c) => !entryChunks.has(c.fileName));
         const css = [...new Set(chunks.flatMap((c) => [...(c.viteMetadata?.importedCss ?? [])]))];
         const tags = [

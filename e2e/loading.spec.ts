@@ -117,6 +117,31 @@ test.describe('a page whose code could not be loaded', () => {
     });
   }
 
+  // A script answered 200 that the browser runs and keeps for the run: asking again gives the same.
+  const kept: [string, string][] = [
+    ['an empty script', ''],
+    ['a script that does not parse', 'export const = ;'],
+  ];
+  for (const [name, body] of kept) {
+    test(`${name}: the failure keeps a way back, and opening it again starts the app afresh`, async ({ page }) => {
+      const script = /\/assets\/SimulationStart-[\w-]+\.js$/;
+      await signIn(page, ACCOUNTS.agent);
+      await page.route(script, (route) => route.fulfill({ status: 200, contentType: 'text/javascript', body }));
+      await openChooser(page);
+      await expect(shown(page).getByRole('alert')).toHaveText('Oups une erreur est survenue');
+      await shown(page).getByRole('button', { name: 'Retour', exact: true }).click();
+      await expect(shown(page).locator('ion-title')).toHaveText('Tableau de bord');
+
+      await page.unroute(script);
+      await openChooser(page);
+      await expect(page.getByText('Bienvenue sur Vorlane Kesta Insurance')).toBeVisible();
+      await expect(page.getByText('Toutes nos offres')).toBeVisible({ timeout: 10_000 });
+      await signIn(page, ACCOUNTS.agent);
+      await openChooser(page);
+      await expect(shown(page).getByRole('combobox', { name: 'Type de véhicule' })).toBeVisible();
+    });
+  }
+
   test('a list body that could not be loaded keeps the home screen around it, and loads when chosen again', async ({
     page,
   }) => {
@@ -139,5 +164,75 @@ test.describe('a page whose code could not be loaded', () => {
     await menu('Clients');
     await expect(shown(page).getByRole('searchbox', { name: 'Rechercher' })).toBeVisible();
     await expect(shown(page).locator('.vk-row-title').first()).toBeVisible();
+  });
+});
+
+test.describe('code and pictures fetched ahead of need', () => {
+  /** What the page asked for and got, in order: "asked <path>" and "got <path>". */
+  function traffic(page: Page): string[] {
+    const events: string[] = [];
+    const path = (url: string) => new URL(url).pathname.replace(/^.*\/(assets|img|customer\/api\/v1)\//, '');
+    page.on('request', (r) => void events.push(`asked ${path(r.url())}`));
+    page.on('requestfinished', (r) => void events.push(`got ${path(r.url())}`));
+    return events;
+  }
+  const first = (events: string[], pattern: RegExp) => events.findIndex((e) => pattern.test(e));
+  const last = (events: string[], pattern: RegExp) => events.findLastIndex((e) => pattern.test(e));
+
+  test("the landing and sign-in pages show the splash's logo, and the tiles' pictures come after the sign-in page's code", async ({
+    page,
+  }) => {
+    const events = traffic(page);
+    await openApp(page);
+    await shown(page).getByText('Acceder à mon compte').click();
+    await expect(shown(page).getByRole('button', { name: 'Ouvrir ma session' })).toBeVisible();
+    for (const logo of [page.locator('.vk-landing-logo'), shown(page).locator('.vk-login-logo')])
+      await expect(logo).toHaveAttribute('src', /^data:image\/webp;base64,/);
+    expect(events.filter((e) => e.includes('logo'))).toEqual([]);
+    await expect(page.locator('link[rel="icon"]')).toHaveAttribute('href', './img/favicon.png');
+
+    const pictures = /^asked (?!favicon).*\.(webp|jpg|png)$/;
+    await expect.poll(() => events.filter((e) => pictures.test(e)).length).toBeGreaterThanOrEqual(3);
+    expect(first(events, pictures)).toBeGreaterThan(last(events, /^got PublicLoginPage-.*\.js$/));
+  });
+
+  test("the sign-in form brings the home screen's code, the chooser its products' first steps, a step the next one's, before a tap asks for them", async ({
+    page,
+  }) => {
+    const events = traffic(page);
+    await openApp(page);
+    await shown(page).getByText('Acceder à mon compte').click();
+    await expect.poll(() => first(events, /^asked PublicHomePage-.*\.js$/)).toBeGreaterThan(-1);
+
+    await shown(page).getByLabel('Identifiant *').fill(ACCOUNTS.agent.login);
+    await shown(page).getByLabel('Mot de passe *').fill(ACCOUNTS.agent.password);
+    await shown(page).getByRole('button', { name: 'Ouvrir ma session' }).click();
+    await shown(page).getByRole('button', { name: 'Nouveau' }).click();
+    await shown(page).getByText('Souscription Auto', { exact: true }).click();
+    const steps = /^asked (AutoPage|SantePage|IacPage)-.*\.js$/;
+    await expect.poll(() => events.filter((e) => steps.test(e)).length).toBe(3);
+
+    await shown(page).getByRole('button', { name: 'CONTINUER' }).click();
+    await expect(shown(page).getByText('1 - TARIFICATION')).toBeVisible();
+    await expect.poll(() => first(events, /^asked AutoPageReduction-.*\.js$/)).toBeGreaterThan(-1);
+  });
+
+  test("a flow's first step shows without the later steps' code, which comes when asked if it could not come before", async ({
+    page,
+  }) => {
+    await signIn(page, ACCOUNTS.agent);
+    const later =
+      /\/assets\/(AutoPageReduction|AutoPageSouscripteur|PaymentStep|SouscriptionPayment|WebView|imagePicker)-[\w-]+\.js$/;
+    await page.route(later, (route) => route.abort('internetdisconnected'));
+    await shown(page).getByRole('button', { name: 'Nouveau' }).click();
+    await shown(page).getByText('Souscription Auto', { exact: true }).click();
+    await shown(page).getByRole('combobox', { name: 'Type de véhicule' }).selectOption({ label: 'Taxi urbain' });
+    await shown(page).getByRole('button', { name: 'CONTINUER' }).click();
+    await expect(shown(page).getByText('1 - TARIFICATION')).toBeVisible();
+    await shown(page).getByLabel('Puissance (CV) *').fill('9');
+
+    await page.unroute(later);
+    await shown(page).getByRole('button', { name: 'INITIER LA TARIFICATION' }).click();
+    await expect(shown(page).getByText('RESULTAT TARIFICATION')).toBeVisible();
   });
 });

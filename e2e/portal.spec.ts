@@ -31,12 +31,14 @@ async function openHealthPage(page: Page) {
   await expect(shown(page).getByRole('heading', { name: 'VKA Sanaro' })).toBeVisible();
 }
 
+/** The shown page's scrolling content: the toolkit's, or the landing page's own. */
+const content = (page: Page) => shown(page).locator('ion-content, .vk-landing-content');
+
 async function scrollTo(page: Page, top: number) {
-  await shown(page)
-    .locator('ion-content')
-    .evaluate(async (content: HTMLIonContentElement, y) => {
-      (await content.getScrollElement()).scrollTop = y;
-    }, top);
+  await content(page).evaluate(async (element, y) => {
+    const c = element as HTMLIonContentElement;
+    (c.getScrollElement ? await c.getScrollElement() : element).scrollTop = y;
+  }, top);
 }
 
 async function openPartnerSheet(page: Page) {
@@ -314,10 +316,7 @@ test('the product pages return to the landing page as it was left, by their butt
   await openApp(page);
   // Scrolled to its end, where every tile is in sight (a click would otherwise scroll to it).
   await scrollTo(page, 10_000);
-  const landingScroll = () =>
-    shown(page)
-      .locator('ion-content')
-      .evaluate(async (c: HTMLIonContentElement) => (await c.getScrollElement()).scrollTop);
+  const landingScroll = () => content(page).evaluate((main) => main.scrollTop);
   await expect.poll(landingScroll).toBeGreaterThan(0);
   const left = await landingScroll();
   for (const name of ['Assurance Auto', 'Assurance Voyage', 'Assurance Santé']) {

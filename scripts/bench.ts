@@ -1,6 +1,6 @@
 // `npm run bench`: figures of the production build in Chromium with the CPU throttled 4x.
 // It prints what it measures and asserts nothing.
-import { chromium, type Browser, type FileChooser, type Page } from '@playwright/test';
+import { chromium, type Browser, type FileChooser, type Locator, type Page } from '@playwright/test';
 import { gzipSync } from 'node:zlib';
 import { mkdtempSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -13,7 +13,8 @@ import { CHROMIUM_ARGS, findChromium } from './chromium.mjs';
 import { SCAN, daysFromToday, pickInCalendar } from '../e2e/steps';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
-const distDir = path.join(root, 'dist');
+// BENCH_DIST measures another build (the same app at another commit) with this bench.
+const distDir = process.env.BENCH_DIST ? path.resolve(process.env.BENCH_DIST) : path.join(root, 'dist');
 const RUNS = 5;
 const THROTTLE = 4;
 
@@ -37,6 +38,7 @@ export const PROFILES: NetworkProfile[] = [
   { name: 'none', latencyMs: 0, downKbit: 0, upKbit: 0 },
   { name: 'slow4g', latencyMs: 150, downKbit: 1600, upKbit: 750 },
   { name: '3g', latencyMs: 300, downKbit: 700, upKbit: 700 },
+  { name: '2g', latencyMs: 800, downKbit: 240, upKbit: 200 },
 ];
 
 export async function throttledPage(browser: Browser, network?: NetworkProfile): Promise<Page> {
@@ -81,56 +83,168 @@ function scriptsUntil(page: Page, limit: number): Promise<string[]> {
   );
 }
 
+/** What the page must show for a moment to count as reached, all in one frame. */
+interface Sight {
+  /** Elements of the visible page (or of the whole document) to look for. */
+  selector: string;
+  text?: string;
+  /** The start of its text, for a text from the back-end. */
+  prefix?: string;
+  document?: boolean;
+  /** The element must take the focus (a field that takes typing). */
+  focus?: boolean;
+  /** The visible page must hold no loader (a list or a part still coming). */
+  loaded?: boolean;
+}
+
+/** Times of one tap on the page's clock: the tap, each sight reached, and when the code it asked for was there. */
+interface Tap {
+  start: number;
+  reached: Record<string, number>;
+  /**
+   * The end of the last script, style sheet or answer asked for after the tap and there by the first
+   * sight: what the showing waited for. The tap when none.
+   */
+  code: number;
+}
+
 /**
- * Taps "Acceder à mon compte" and resolves with the milliseconds until the login field is shown and
- * takes the focus, measured in a task after the frame that showed it.
+ * Taps the element and waits for each named sight, each time taken in a task after the frame that
+ * showed it (so after its paint).
  */
-function timeToSignInField(page: Page): Promise<{ start: number; end: number }> {
+async function tap(page: Page, target: Locator, sights: Record<string, Sight[]>): Promise<Tap> {
+  const element = await target.elementHandle();
   return page.evaluate(
-    () =>
-      new Promise<{ start: number; end: number }>((resolve) => {
-        const visible = () =>
+    ([el, wanted]) =>
+      new Promise<Tap>((resolve, reject) => {
+        const visiblePage = () =>
           [...document.querySelectorAll('[data-page="top"]')].filter((p) => !p.closest('[data-page="hidden"]')).at(-1);
-        const link = [...document.querySelectorAll<HTMLElement>('button, a, [role="button"], span, div')]
-          .filter((e) => e.textContent?.trim() === 'Acceder à mon compte')
-          .at(-1)!;
-        const start = performance.now();
-        const poll = () => {
-          const field = visible()?.querySelector<HTMLInputElement>('ion-input.hydrated input');
-          if (field && field.getBoundingClientRect().height > 0 && !field.disabled && !field.readOnly) {
+        const seen = (sight: Sight) => {
+          const scope = sight.document ? document : visiblePage();
+          if (!scope) return false;
+          if (sight.loaded && scope.querySelector('[role="progressbar"]')) return false;
+          return [...scope.querySelectorAll<HTMLElement>(sight.selector)].some((e) => {
+            const text = e.textContent?.trim() ?? '';
+            if (sight.text !== undefined && text !== sight.text) return false;
+            if (sight.prefix !== undefined && !text.startsWith(sight.prefix)) return false;
+            if (!e.getBoundingClientRect().height || !e.checkVisibility({ visibilityProperty: true })) return false;
+            if (!sight.focus) return true;
+            const field = e as HTMLInputElement;
+            if (field.disabled || field.readOnly) return false;
             field.focus();
-            if (document.activeElement === field) {
-              const channel = new MessageChannel();
-              channel.port1.onmessage = () => resolve({ start, end: performance.now() });
-              channel.port2.postMessage(0);
-              return;
-            }
-          }
-          requestAnimationFrame(poll);
+            return document.activeElement === field;
+          });
         };
-        link.click();
+        const reached: Record<string, number> = {};
+        const names = Object.keys(wanted);
+        const start = performance.now();
+        const timeout = setTimeout(
+          () => reject(new Error(`not reached: ${names.filter((n) => !(n in reached)).join(', ')}`)),
+          60_000,
+        );
+        const codeUntil = (at: number) =>
+          Math.max(
+            start,
+            ...performance
+              .getEntriesByType('resource')
+              .map((e) => e as PerformanceResourceTiming)
+              .filter(
+                (e) =>
+                  (/\.(js|css)$/.test(new URL(e.name).pathname) || e.initiatorType === 'fetch') &&
+                  e.startTime >= start &&
+                  e.responseEnd <= at,
+              )
+              .map((e) => e.responseEnd),
+          );
+        const poll = () => {
+          const now = names.filter((n) => !(n in reached) && wanted[n].every(seen));
+          if (now.length === 0) return void requestAnimationFrame(poll);
+          const channel = new MessageChannel();
+          channel.port1.onmessage = () => {
+            for (const n of now) reached[n] = performance.now();
+            if (names.every((n) => n in reached)) {
+              clearTimeout(timeout);
+              resolve({ start, reached, code: codeUntil(Math.min(...Object.values(reached))) });
+            } else requestAnimationFrame(poll);
+          };
+          channel.port2.postMessage(0);
+        };
+        (el as HTMLElement).click();
         requestAnimationFrame(poll);
       }),
+    [element, sights] as const,
   );
 }
 
-interface StartRun {
-  splash: number;
-  landing: number;
-  signIn: number;
-  js: { splash: string[]; landing: string[]; signIn: string[] };
+/** The visible page showing a text (a title, a step's heading), and optionally nothing still loading in it. */
+const showing = (text: string, loaded = false): Sight[] => [{ selector: 'ion-title, div, span, h1, h2', text, loaded }];
+const SIGN_IN_FIELD: Sight[] = [{ selector: 'ion-input.hydrated input', focus: true }];
+const AGENT_HOME: Sight[] = [
+  ...showing('Tableau de bord'),
+  { selector: '.vk-dashboard-slogan' },
+  { selector: '.vk-dial-main' },
+];
+
+/** How fast the bench's user is: a key typed, an option read and picked, a screen read before the next tap. */
+const KEY_MS = 150;
+const PICK_MS = 1000;
+const READ_MS = 1000;
+
+const pause = (page: Page, ms: number) => page.waitForTimeout(ms);
+const button = (page: Page, name: string) => top(page).getByRole('button', { name, exact: true });
+
+async function pick(page: Page, list: string, option: string): Promise<void> {
+  await top(page).getByRole('combobox', { name: list }).selectOption({ label: option });
+  await pause(page, PICK_MS);
 }
 
-async function startRun(browser: Browser, backend: RunningBackend, network: NetworkProfile): Promise<StartRun> {
+async function type(page: Page, field: string, text: string): Promise<void> {
+  await top(page).getByLabel(field).pressSequentially(text, { delay: KEY_MS });
+}
+
+/** The floating menu opened, then one of its items tapped. */
+async function menuItem(page: Page, item: string, sights: Record<string, Sight[]>): Promise<Tap> {
+  await top(page).getByRole('button', { name: 'Nouveau' }).click();
+  return tap(page, top(page).getByRole('button', { name: item, exact: true }), sights);
+}
+
+/** The moments of one run in milliseconds (`…Js`: gzip bytes of the scripts before it). */
+type Moments = Record<string, number>;
+
+/** What a user waits for over sign-in and a first sale, in the order met. */
+const WAITS: [key: string, label: string][] = [
+  ['landing', 'the landing page, after navigation'],
+  ['signIn', 'the login field, after "Acceder à mon compte"'],
+  ['home', 'the home dashboard, after "Ouvrir ma session"'],
+  ['chooser', 'the chooser with its lists, after its menu item'],
+  ['motorFields', 'the first step with its lists, after "CONTINUER"'],
+  ['tariff', 'the tariff, after "INITIER LA TARIFICATION"'],
+  ['subscriberStep', 'step 2 with its lists, after "CONTINUER"'],
+  ['confirmationStep', 'step 3, after "ENREGISTRER ET CONTINUER"'],
+  ['codeSent', 'the code sent, after "INITIER LA CONFIRMATION"'],
+  ['paymentStep', 'step 4, after "VALIDER ET CONTINUER"'],
+  ['paymentPage', 'the payment page, after "INITIER LE PAIEMENT"'],
+];
+
+/**
+ * One fresh start to a sale at a user's pace: the splash and the landing page, the sign-in as the
+ * sales agent, the motor chooser and a whole motor sale to an existing subscriber up to the payment
+ * page, then the first steps of the IAC flow (through its chooser) and of the travel flow (from the
+ * floating menu).
+ */
+async function journeyRun(browser: Browser, backend: RunningBackend, network: NetworkProfile): Promise<Moments> {
   const page = await throttledPage(browser, network);
   page.setDefaultTimeout(60_000);
+  const m: Moments = {};
+  const since = (t: Tap, sight: string) => t.reached[sight] - t.start;
+  const afterCode = (t: Tap, sight: string) => t.reached[sight] - t.code;
   try {
     await page.goto(`${backend.url}/`, { waitUntil: 'commit' });
-    const splash = await frameWhen(page, () => {
+    m.splash = await frameWhen(page, () => {
       const title = document.querySelector('.vk-splash-title');
       return title && title.getBoundingClientRect().height > 0 ? performance.now() : 0;
     });
-    const landing = await frameWhen(page, () =>
+    m.landing = await frameWhen(page, () =>
       !document.querySelector('.vk-splash') &&
       [...document.querySelectorAll('.vk-landing-heading')].some(
         (h) => h.textContent === 'Toutes nos offres' && h.checkVisibility({ visibilityProperty: true }),
@@ -138,48 +252,137 @@ async function startRun(browser: Browser, backend: RunningBackend, network: Netw
         ? performance.now()
         : 0,
     );
-    const splashJs = await scriptsUntil(page, splash);
-    const landingJs = await scriptsUntil(page, landing);
-    const tap = await timeToSignInField(page);
-    const signInJs = await scriptsUntil(page, tap.end);
-    return {
-      splash,
-      landing,
-      signIn: tap.end - tap.start,
-      js: { splash: splashJs, landing: landingJs, signIn: signInJs },
-    };
+    m.floor = (await page.evaluate(() => performance.getEntriesByName('first-paint')[0]?.startTime ?? NaN)) + 3000;
+    m.splashJs = await scriptBytesUntil(page, m.splash);
+    m.landingJs = await scriptBytesUntil(page, m.landing);
+
+    // The landing page is tapped as soon as it shows.
+    const signIn = await tap(page, page.getByText('Acceder à mon compte').last(), { field: SIGN_IN_FIELD });
+    m.signIn = since(signIn, 'field');
+    m.signInJs = await scriptBytesUntil(page, signIn.reached.field);
+    await type(page, 'Identifiant *', 'mbarga.fdv');
+    await type(page, 'Mot de passe *', 'Mbarga#2026');
+    const home = await tap(page, button(page, 'Ouvrir ma session'), { home: AGENT_HOME });
+    m.home = since(home, 'home');
+    m.homeCode = afterCode(home, 'home');
+    await pause(page, READ_MS);
+
+    const chooser = await menuItem(page, 'Souscription Auto', {
+      shown: showing('Nouvelle souscription'),
+      lists: showing('Nouvelle souscription', true),
+    });
+    m.chooser = since(chooser, 'lists');
+    m.chooserCode = afterCode(chooser, 'shown');
+    await pick(page, 'Type de véhicule', 'Taxi urbain');
+    await pick(page, 'Ville de circulation', 'Douala');
+    const motor = await tap(page, button(page, 'CONTINUER'), {
+      shown: showing('1 - TARIFICATION'),
+      fields: showing('1 - TARIFICATION', true),
+    });
+    m.motorStep = since(motor, 'shown');
+    m.motorStepCode = afterCode(motor, 'shown');
+    m.motorFields = since(motor, 'fields');
+
+    await type(page, 'Puissance (CV) *', '9');
+    await pause(page, READ_MS);
+    const tariff = await tap(page, button(page, 'INITIER LA TARIFICATION'), {
+      result: showing('RESULTAT TARIFICATION'),
+    });
+    m.tariff = since(tariff, 'result');
+    await pause(page, READ_MS);
+    const subscriber = await tap(page, button(page, 'CONTINUER'), { step: showing('2 - INFOS SOUSCRIPTEUR', true) });
+    m.subscriberStep = since(subscriber, 'step');
+    await pick(page, 'Le souscripteur existe déjà ? *', 'Oui');
+    await top(page).getByLabel('Saisir le nom').fill('Fouda éric martial (674889013)');
+    await type(page, 'Immatriculation du véhicule *', 'LT 900 XY');
+    await type(page, 'Marque du véhicule *', 'Toyota');
+    const files = page.waitForEvent('filechooser');
+    await button(page, 'Choisir un fichier').click();
+    await (await files).setFiles({ name: 'carte-grise.png', mimeType: 'image/png', buffer: SCAN });
+    await top(page).getByRole('img', { name: 'Scan carte grise' }).waitFor();
+    const confirmation = await tap(page, button(page, 'ENREGISTRER ET CONTINUER'), {
+      step: showing('3 - CONFIRMATION', true),
+    });
+    m.confirmationStep = since(confirmation, 'step');
+    const code = await tap(page, button(page, 'INITIER LA CONFIRMATION'), {
+      toast: [{ selector: '.vk-toast', prefix: 'Un code de confirmation a été envoyé', document: true }],
+    });
+    m.codeSent = since(code, 'toast');
+    await button(page, "Choisir la date d'effet").click();
+    await pickInCalendar(page, await daysFromToday(page, 2));
+    await type(page, 'Code de confirmation *', backend.state.codes.at(-1)!.code);
+    const payment = await tap(page, button(page, 'VALIDER ET CONTINUER'), { step: showing('4 - PAIEMENT') });
+    m.paymentStep = since(payment, 'step');
+    await pause(page, READ_MS);
+    const paymentPage = await tap(page, button(page, 'INITIER LE PAIEMENT'), {
+      page: showing('Paiement de la proposition'),
+    });
+    m.paymentPage = since(paymentPage, 'page');
+    await button(page, 'Fermer').click();
+    await expectTitle(page, 'Souscriptions');
+    await pause(page, READ_MS);
+
+    await menuItem(page, 'Souscription IAC', { lists: showing('Nouvelle souscription', true) });
+    await pick(page, 'Formule de couverture', 'Formule Bronze');
+    await pick(page, 'Prise en charge medicale ?', 'Non');
+    const iac = await tap(page, button(page, 'CONTINUER'), { shown: showing('1 - TARIFICATION') });
+    m.iacStep = since(iac, 'shown');
+    m.iacStepCode = afterCode(iac, 'shown');
+    await back(page);
+    await expectTitle(page, 'Souscriptions');
+    await pause(page, READ_MS);
+    const voyage = await menuItem(page, 'Souscription Voyage', { shown: showing('1 - TARIFICATION') });
+    m.voyageStep = since(voyage, 'shown');
+    m.voyageStepCode = afterCode(voyage, 'shown');
+    return m;
   } finally {
     await page.context().close();
   }
 }
 
-async function startUpScenario(browser: Browser, backend: RunningBackend, network: NetworkProfile): Promise<void> {
-  const runs: StartRun[] = [];
-  for (let run = 0; run < RUNS; run++) runs.push(await startRun(browser, backend, network));
-  const assets = path.join(distDir, 'assets');
-  const jsGzip = (paths: string[]) => {
-    const files = [...new Set(paths.map((p) => path.basename(p)))];
-    return `${kb(files.reduce((s, f) => s + gzipSize(path.join(assets, f)), 0))} gzip in ${files.length} file(s)`;
-  };
-  const line = (label: string, times: number[], js: string[]) =>
+/** Gzip bytes of the scripts the page asked for up to a time of its clock. */
+async function scriptBytesUntil(page: Page, limit: number): Promise<number> {
+  const files = new Set((await scriptsUntil(page, limit)).map((p) => path.basename(p)));
+  return [...files].reduce((s, f) => s + gzipSize(path.join(distDir, 'assets', f)), 0);
+}
+
+async function journeyScenario(browser: Browser, backend: RunningBackend, network: NetworkProfile): Promise<void> {
+  const runs: Moments[] = [];
+  for (let run = 0; run < RUNS; run++) {
+    backend.state.reset();
+    runs.push(await journeyRun(browser, backend, network));
+  }
+  const line = (label: string, values: number[], extra = '') =>
     console.log(
-      `${label.padEnd(44)} ${median(times).toFixed(0).padStart(6)} ms  [${times.map((t) => t.toFixed(0)).join(', ')}]  JS before it: ${jsGzip(js)}`,
+      `${label.padEnd(54)} ${median(values).toFixed(0).padStart(6)} ms  [${values.map((t) => t.toFixed(0)).join(', ')}]${extra}`,
     );
-  const [first] = runs;
+  const row = (label: string, key: string, extra = '') =>
+    line(
+      label,
+      runs.map((r) => r[key]),
+      extra,
+    );
+  const js = (key: string) => `  JS before it: ${kb(median(runs.map((r) => r[key])))} gzip`;
+  row('Splash visible after navigation', 'splash', js('splashJs'));
+  row('Landing page visible after navigation', 'landing', js('landingJs'));
+  row('  its floor: first paint + 3 s', 'floor');
+  row('Tap "Acceder à mon compte" to a login field that types', 'signIn', js('signInJs'));
+  row('Tap "Ouvrir ma session" to the agent\'s home dashboard', 'home');
+  row('Tap "Souscription Auto" to the chooser, lists in', 'chooser');
+  row('Tap "CONTINUER" to "1 - TARIFICATION", motor', 'motorStep');
+  row('Tap "CONTINUER" to "1 - TARIFICATION", IAC', 'iacStep');
+  row('Tap "Souscription Voyage" to "1 - TARIFICATION"', 'voyageStep');
+  console.log('A page shown after its code and the answers it waits for are there (the tap when they were):');
+  row("  the agent's home dashboard", 'homeCode');
+  row('  the chooser', 'chooserCode');
+  row('  the motor first step', 'motorStepCode');
+  row('  the IAC first step', 'iacStepCode');
+  row('  the travel first step', 'voyageStepCode');
+  console.log("A user's waits over sign-in and a first motor sale (those above, then):");
+  for (const [key, label] of WAITS.slice(4)) row(`  ${label}`, key);
   line(
-    'Splash visible after navigation',
-    runs.map((r) => r.splash),
-    first.js.splash,
-  );
-  line(
-    'Landing page visible after navigation',
-    runs.map((r) => r.landing),
-    first.js.landing,
-  );
-  line(
-    'Tap on "Acceder à mon compte" to login field',
-    runs.map((r) => r.signIn),
-    first.js.signIn,
+    '  their sum, from the landing page to the payment page',
+    runs.map((r) => WAITS.reduce((sum, [key]) => sum + r[key], 0)),
   );
 }
 
@@ -672,7 +875,7 @@ const profiles = asked.length ? PROFILES.filter((p) => asked.includes(p.name)) :
 const scenarios: [string, Scenario][] = [
   ...profiles.map((p): [string, Scenario] => [
     `start-up, network ${p.name}${p.name === 'none' ? '' : ` (${p.latencyMs} ms, ${p.downKbit} kbit/s down, ${p.upKbit} kbit/s up)`}, CPU /${THROTTLE}, median of ${RUNS}`,
-    (browser, backend) => startUpScenario(browser, backend, p).then(() => splashLogoScenario(browser, backend, p)),
+    (browser, backend) => journeyScenario(browser, backend, p).then(() => splashLogoScenario(browser, backend, p)),
   ]),
   ...(asked.length
     ? asked.includes('day')

@@ -13,8 +13,7 @@ import { LoadFailure, lazyCode } from './ui/lazyCode';
 
 const loadLanding = () => import('./view/portal/LandingPage');
 // The landing page once more, for a first load that failed: it asks for the code again, and shows
-// the failure text when that fails too. Not the page table's LandingPage: that table and its
-// failure page bring the Ionic toolkit, which the splash would then wait for.
+// the failure text when that fails too (the app's first page has no way back to offer).
 const LandingPageRetry = lazyCode(loadLanding, 'LandingPage');
 
 function onBack(): BackResult {

@@ -85,8 +85,11 @@ export function BaremeAnnuel() {
   );
 }
 
-/** The promotional card of the low-budget health plan; a tap opens the public health page. */
-export function SanteBanner() {
+/**
+ * The promotional card of the low-budget health plan; a tap opens the public health page. `picture`:
+ * whether its background picture may come (the landing page lets it come after the sign-in page's code).
+ */
+export function SanteBanner({ picture }: { picture: boolean }) {
   const page = usePage();
   // One control: the whole card opens the page, its "button" is only drawn as one.
   return (
@@ -94,7 +97,7 @@ export function SanteBanner() {
       type="button"
       className="vk-sante-banner"
       style={{
-        backgroundImage: `linear-gradient(120deg, rgba(255, 152, 0, 0.92), rgba(26, 58, 107, 0.75)), url(${assetUrl('img/intervention.jpg')})`,
+        backgroundImage: `linear-gradient(120deg, rgba(255, 152, 0, 0.92), rgba(26, 58, 107, 0.75))${picture ? `, url(${assetUrl('img/intervention-720.webp')})` : ''}`,
       }}
       onClick={() => void page.push(<AssuranceSantePage />)}
     >

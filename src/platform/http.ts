@@ -4,6 +4,7 @@
 // redirect followed. The roots and the time limit are the caller's: this port knows no build setting.
 import { bytesToBase64, decodeLatin1, utf8 } from './bytes';
 import { diagAnswer } from './log';
+import { lineInUse } from './line';
 
 /** Query keys or form fields with their values, in the order they are sent. */
 export type Fields = [string, string][];
@@ -169,6 +170,7 @@ export async function send(spec: RequestSpec): Promise<RawAnswer> {
   if (authorization !== undefined) headers.set('Authorization', authorization);
   const controller = new AbortController();
   const timer = setTimeout(() => controller.abort(), spec.timeoutMs);
+  const done = lineInUse();
   try {
     const response = await fetch(apiUrl(spec.path, spec.query, spec.root), {
       method: spec.method,
@@ -196,6 +198,7 @@ export async function send(spec: RequestSpec): Promise<RawAnswer> {
     return undefined;
   } finally {
     clearTimeout(timer);
+    done();
   }
 }
 

@@ -3,9 +3,10 @@ import { Spinner } from './indicators';
 
 /**
  * The splash picture's address: the one of index.html's splash when it is there (the build writes the
- * picture into the page), so that this splash shows it at once instead of loading the file again.
+ * picture into the page), so that this splash shows it at once instead of loading the file again. The
+ * landing and sign-in pages show the same logo from it: one copy, already there.
  */
-const logoSrc =
+export const splashPicture =
   (typeof document !== 'undefined' && document.querySelector('.vk-splash-logo')?.getAttribute('src')) ||
   assetUrl('img/logo-480.webp');
 
@@ -17,7 +18,7 @@ export function SplashView() {
   return (
     <div className="vk-splash">
       <div className="vk-splash-top">
-        <img className="vk-splash-logo" src={logoSrc} alt="" fetchPriority="high" />
+        <img className="vk-splash-logo" src={splashPicture} alt="" fetchPriority="high" />
         <div className="vk-splash-title">Bienvenue sur Vorlane Kesta Insurance</div>
       </div>
       <div className="vk-splash-bottom">

@@ -1,10 +1,9 @@
-import type { ComponentType } from 'react';
-import { IonButtons, IonContent, IonHeader, IonToolbar } from '@ionic/react';
-import './ionic';
-import { BackArrow } from './BackArrow';
+// Kept free of Ionic, like the page table that uses it: the landing page opens pages through that
+// table, and must not wait for the toolkit.
+import type { ComponentType, ReactNode } from 'react';
 import { useOptionalPage } from './PageStack';
 import { useRestartApp } from './appContext';
-import { FailureText, lazyCode, type LazyPage } from './lazyCode';
+import { FailureText, lazyCode, preloadWhenIdle, type LazyPage, type Preloadable } from './lazyCode';
 import { useSheetClose } from './sheetClose';
 
 export type { LazyPage } from './lazyCode';
@@ -22,26 +21,52 @@ function PageFailure() {
   };
   return (
     <>
-      <IonHeader>
-        <IonToolbar>
-          <IonButtons slot="start">
-            <BackArrow onClick={back} />
-          </IonButtons>
-        </IonToolbar>
-      </IonHeader>
-      <IonContent>
+      <header className="vk-bar">
+        <button type="button" className="vk-bar-back" aria-label="Retour" onClick={back}>
+          <svg viewBox="0 0 512 512" width="24" height="24" aria-hidden="true">
+            <path
+              d="M244 400 100 256l144-144M120 256h292"
+              fill="none"
+              stroke="currentColor"
+              strokeLinecap="round"
+              strokeLinejoin="round"
+              strokeWidth="48"
+            />
+          </svg>
+        </button>
+      </header>
+      <main className="vk-bar-content">
         <FailureText />
-      </IonContent>
+      </main>
     </>
   );
 }
 
 const pageFailure = <PageFailure />;
 
-/** A page whose code is loaded only when it is first shown (or preloaded). */
+/**
+ * A page whose code is loaded only when it is first shown (or preloaded); `next` gives the pages it
+ * most often opens, whose code then comes on an idle line while it shows.
+ */
 export function lazyPage<P extends object, K extends string>(
   load: () => Promise<Record<K, ComponentType<P>>>,
   name: K,
+  next?: () => readonly Preloadable[],
 ): LazyPage<P> {
-  return lazyCode(load, name, pageFailure);
+  return lazyCode(load, name, { failure: pageFailure, next });
+}
+
+/**
+ * The next step of a flow, a page of its own: its code comes on an idle line as soon as the step
+ * that declares it is loaded, so that it is there when the user has filled that one in.
+ */
+export function nextStep<M extends Record<K, (props: never) => ReactNode>, K extends keyof M & string>(
+  load: () => Promise<M>,
+  name: K,
+): LazyPage<Parameters<M[K]>[0]> {
+  // The props are those of the named export, whatever else its module exports.
+  type Props = Parameters<M[K]>[0];
+  const step = lazyPage(load as unknown as () => Promise<Record<K, ComponentType<Props>>>, name);
+  preloadWhenIdle([step]);
+  return step;
 }

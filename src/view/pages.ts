@@ -1,5 +1,6 @@
 // Every page that is loaded on demand, declared once: a screen opens another through this table,
-// so each page's code arrives only when it is first shown.
+// so each page's code arrives when it is first shown, or on an idle line while a page that most
+// often opens it shows.
 import { lazyPage } from '../ui/lazyPage';
 import { standsAlone } from '../ui/PageStack';
 
@@ -28,9 +29,17 @@ export const LandingPage = lazyPage(() => import('./portal/LandingPage'), 'Landi
 export const ListePartenaires = lazyPage(() => import('./portal/ListePartenaires'), 'ListePartenaires');
 // The two home screens refuse the back action and are never popped: what lies under them is released.
 export const PublicHomePage = standsAlone(lazyPage(() => import('./portal/PublicHomePage'), 'PublicHomePage'));
-export const PublicLoginPage = lazyPage(() => import('./portal/PublicLoginPage'), 'PublicLoginPage');
+export const PublicLoginPage = lazyPage(
+  () => import('./portal/PublicLoginPage'),
+  'PublicLoginPage',
+  () => [PublicHomePage],
+);
 export const HomePage = standsAlone(lazyPage(() => import('./workspace/HomePage'), 'HomePage'));
-export const SimulationStart = lazyPage(() => import('./workspace/SimulationStart'), 'SimulationStart');
+export const SimulationStart = lazyPage(
+  () => import('./workspace/SimulationStart'),
+  'SimulationStart',
+  () => [AutoPage, SantePage, IacPage],
+);
 export const AssureDetail = lazyPage(() => import('./workspace/detail/PersonDetail'), 'AssureDetail');
 export const ContratAssure = lazyPage<{ proposition: string }, 'ContratAssure'>(
   () => import('./workspace/detail/ContratAssure'),

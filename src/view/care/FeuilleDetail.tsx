@@ -1,6 +1,7 @@
 // The detail web page of one care sheet, for the access the session holds.
 import { useSessionCopy } from '../../ui/useSession';
-import { CareWebPage } from './CareWebPage';
+import { nextStep } from '../../ui/lazyPage';
+const CareWebPage = nextStep(() => import('./CareWebPage'), 'CareWebPage');
 import { feuillePageUrl } from '../../api/care';
 
 /** Opens the web view once the session is read, so the page always gets the current access. */

@@ -6,6 +6,7 @@ import { useAction } from '../../ui/action';
 import { useListChoice } from '../../ui/options';
 import { usePage } from '../../ui/PageStack';
 import { useSessionCopy } from '../../ui/useSession';
+import { nextStep } from '../../ui/lazyPage';
 import { DRAWER } from '../drawer';
 import { StepPage, StepShell } from '../steps/StepFrame';
 import { SelectRow, TextRow } from '../steps/rows';
@@ -14,7 +15,7 @@ import { checkToast } from '../steps/toasts';
 import { autoriseFields, consultationFields } from './careRules';
 import { authoriseConsultation, getAgent, getNatures, requestConsultation } from '../../api/care';
 import { useCareExits } from './careExits';
-import { FeuilleStep3 } from './FeuilleStep3';
+const FeuilleStep3 = nextStep(() => import('./FeuilleStep3'), 'FeuilleStep3');
 import './care.css';
 
 export function FeuilleStep2({ numero }: { numero: string }) {

@@ -4,11 +4,12 @@ import type { Consultation } from '../../models/Consultation';
 import { LoadedView, useLoaded } from '../../ui/loaded';
 import { usePage } from '../../ui/PageStack';
 import { useSessionCopy } from '../../ui/useSession';
+import { nextStep } from '../../ui/lazyPage';
 import { DRAWER } from '../drawer';
 import { StepPage, StepShell } from '../steps/StepFrame';
 import { getDiagnostics } from '../../api/care';
 import { useCareExits } from './careExits';
-import { FeuilleStep4 } from './FeuilleStep4';
+const FeuilleStep4 = nextStep(() => import('./FeuilleStep4'), 'FeuilleStep4');
 import './care.css';
 
 export function FeuilleStep3({ consultation }: { consultation: Consultation }) {

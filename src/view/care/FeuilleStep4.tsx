@@ -1,9 +1,10 @@
 import type { Consultation } from '../../models/Consultation';
 import type { Diagnostic } from '../../models/Diagnostic';
 import { usePage } from '../../ui/PageStack';
+import { nextStep } from '../../ui/lazyPage';
 import { DRAWER } from '../drawer';
 import { HomePage } from '../pages';
-import { CareWebPage } from './CareWebPage';
+const CareWebPage = nextStep(() => import('./CareWebPage'), 'CareWebPage');
 import { prescriptionPageUrl } from '../../api/care';
 
 /** Care sheet, prescriptions: the back-end's page; its arrow returns to the diagnoses, its close icon leaves. */

@@ -2,12 +2,13 @@
 import { LoadedView, useLoaded } from '../../ui/loaded';
 import { usePage } from '../../ui/PageStack';
 import { useSessionCopy } from '../../ui/useSession';
+import { nextStep } from '../../ui/lazyPage';
 import { DRAWER } from '../drawer';
 import { StepPage, StepShell } from '../steps/StepFrame';
 import { feuilleLines } from './careRules';
 import { getListe } from '../../api/care';
 import { useCareExits } from './careExits';
-import { Prise3 } from './Prise3';
+const Prise3 = nextStep(() => import('./Prise3'), 'Prise3');
 import './care.css';
 
 export function Prise2({ numero }: { numero: string }) {

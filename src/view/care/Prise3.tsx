@@ -1,7 +1,8 @@
 import { usePage } from '../../ui/PageStack';
+import { nextStep } from '../../ui/lazyPage';
 import { DRAWER } from '../drawer';
 import { HomePage } from '../pages';
-import { CareWebPage } from './CareWebPage';
+const CareWebPage = nextStep(() => import('./CareWebPage'), 'CareWebPage');
 import { traitementPageUrl } from '../../api/care';
 
 /** Coverage request, treatment: the back-end's page of the care sheet; both ways out leave the flow. */

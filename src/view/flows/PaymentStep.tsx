@@ -3,11 +3,12 @@
 import { fetchSession } from '../../config/session';
 import { useAction } from '../../ui/action';
 import { usePage } from '../../ui/PageStack';
+import { nextStep } from '../../ui/lazyPage';
 import { ActionButton } from '../steps/ActionButton';
 import { ResultLine } from '../steps/rows';
 import type { Outcome } from '../../platform/http';
 import type { Line } from './flowRules';
-import { SouscriptionPayment } from './SouscriptionPayment';
+const SouscriptionPayment = nextStep(() => import('./SouscriptionPayment'), 'SouscriptionPayment');
 
 /**
  * The payment request of a step: the product's `request`, sent with the session's access, then the

@@ -1,9 +1,10 @@
-import { useEffect } from 'react';
-import { IonButtons, IonContent, IonHeader, IonToolbar } from '@ionic/react';
-import '../../ui/ionic';
+// Drawn from the app's own markup and styles, without the toolkit: on a slow line the landing page
+// then waits for the entry and its own code only, and the toolkit comes with the sign-in page.
+import { useEffect, useState } from 'react';
 import { fetchSession, writeGuestSession } from '../../config/session';
 import { assetUrl } from '../../platform/assets';
 import { usePage } from '../../ui/PageStack';
+import { splashPicture } from '../../ui/Splash';
 import { SanteBanner } from '../../fragment/InsuranceCardFragment';
 import './LandingPage.css';
 import { AssuranceAutoPage, AssuranceSantePage, AssuranceVoyagePage, PublicLoginPage } from '../pages';
@@ -13,11 +14,11 @@ async function _makeLogin(): Promise<void> {
   writeGuestSession(await fetchSession());
 }
 
-function getNewProducts() {
+function getNewProducts(pictures: boolean) {
   return (
     <section className="vk-landing-block">
       <h2 className="vk-landing-heading">Nos Offres Exclusives</h2>
-      <SanteBanner />
+      <SanteBanner picture={pictures} />
     </section>
   );
 }
@@ -29,14 +30,15 @@ function ProductTile({
   children,
 }: {
   title: string;
-  picture: string;
+  /** Undefined until the pictures may come: the tile keeps its place meanwhile. */
+  picture: string | undefined;
   onOpen: () => void;
   children?: string;
 }) {
   return (
     <button type="button" className="vk-tile" onClick={onOpen}>
       <span className="vk-tile-title">{title}</span>
-      <img src={assetUrl(picture)} alt="" loading="lazy" />
+      <img src={picture && assetUrl(picture)} alt="" loading="lazy" />
       {children && <span className="vk-tile-line">{children}</span>}
     </button>
   );
@@ -44,11 +46,19 @@ function ProductTile({
 
 export function LandingPage() {
   const page = usePage();
+  const [pictures, setPictures] = useState(false);
   useEffect(() => {
     void _makeLogin();
-    // The sign-in page is the next page of most visits: its code comes while the splash still shows.
-    PublicLoginPage.preload();
+    // The sign-in page is the next page of most visits: its code comes while the splash still shows,
+    // and the pictures after it, so that on a slow line they do not hold up its form.
+    let current = true;
+    void PublicLoginPage.preload().then(() => current && setPictures(true));
+    return () => {
+      current = false;
+    };
   }, []);
+  // Each picture made for its place (its tile's width at twice the density).
+  const picture = (file: string) => (pictures ? file : undefined);
 
   const getAllProducts = () => (
     <section className="vk-landing-block">
@@ -56,19 +66,19 @@ export function LandingPage() {
       <div className="vk-tiles-row">
         <ProductTile
           title="Assurance Auto"
-          picture="img/car-fix.jpg"
+          picture={picture('img/car-fix-360.webp')}
           onOpen={() => void page.push(<AssuranceAutoPage />)}
         />
         <ProductTile
           title="Assurance Voyage"
-          picture="img/voyage1.png"
+          picture={picture('img/voyage1-360.webp')}
           onOpen={() => void page.push(<AssuranceVoyagePage />)}
         />
       </div>
       <div className="vk-tile-wide">
         <ProductTile
           title="Assurance Santé"
-          picture="img/nurse-patient.jpg"
+          picture={picture('img/nurse-patient-720.webp')}
           onOpen={() => void page.push(<AssuranceSantePage />)}
         >
           {"Petit budget pour s'offrir une prise en charge rapide et efficace toute l'année."}
@@ -79,26 +89,22 @@ export function LandingPage() {
 
   return (
     <>
-      <IonHeader className="ion-no-border">
-        <IonToolbar>
-          <img slot="start" className="vk-landing-logo" src={assetUrl('img/logo.png')} alt="Vorlane Kesta" />
-          <IonButtons slot="end">
-            <button type="button" className="vk-link" onClick={() => void page.push(<PublicLoginPage />)}>
-              Acceder à mon compte
-            </button>
-          </IonButtons>
-        </IonToolbar>
-      </IonHeader>
-      <IonContent>
+      <header className="vk-landing-bar">
+        <img className="vk-landing-logo" src={splashPicture} alt="Vorlane Kesta" />
+        <button type="button" className="vk-link" onClick={() => void page.push(<PublicLoginPage />)}>
+          Acceder à mon compte
+        </button>
+      </header>
+      <main className="vk-landing-content">
         <div className="vk-welcome">
           <div className="vk-welcome-title">Bienvenue chez Vorlane Kesta</div>
           <div>Compagnie d’Assurance</div>
           <div>Dommages - Santé - Automobile - Risques Divers</div>
           <div className="vk-welcome-small">Agrément CIMA n° 0082/MINFI/DGTCFM/DAR du 14 mars 2011</div>
         </div>
-        {getNewProducts()}
+        {getNewProducts(pictures)}
         {getAllProducts()}
-      </IonContent>
+      </main>
     </>
   );
 }

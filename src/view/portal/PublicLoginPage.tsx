@@ -1,7 +1,7 @@
 import { IonButtons, IonContent, IonHeader, IonToolbar } from '@ionic/react';
 import '../../ui/ionic';
-import { assetUrl } from '../../platform/assets';
 import { BackArrow } from '../../ui/BackArrow';
+import { splashPicture } from '../../ui/Splash';
 import { usePage } from '../../ui/PageStack';
 import { PublicLoginForm } from '../../forms/PublicLoginForm';
 import './PublicLoginPage.css';
@@ -21,7 +21,7 @@ export function PublicLoginPage() {
       </IonHeader>
       <IonContent>
         <div className="vk-login-column">
-          <img className="vk-login-logo" src={assetUrl('img/logo.png')} alt="Vorlane Kesta" />
+          <img className="vk-login-logo" src={splashPicture} alt="Vorlane Kesta" />
           <div className="vk-login-gap" />
           <PublicLoginForm />
         </div>

@@ -10,7 +10,8 @@ import { formatYmd, type DateRange, type Ymd } from '../../ui/calendar';
 import { pickDate } from '../../ui/DatePicker';
 import { ListPlace, OptionSelect, type ListState } from '../../ui/options';
 import type { PicturePicker } from '../../ui/PicturePicker';
-import { ScanPreview, type useGalleryScan } from '../../ui/ScanPicker';
+import type { useGalleryScan } from '../../ui/ScanPicker';
+import { ScanPreview } from '../../ui/ScanPreview';
 import { BLUE } from './ActionButton';
 import './StepFrame.css';
 

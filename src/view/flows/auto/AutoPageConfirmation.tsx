@@ -5,6 +5,7 @@ import type { Souscripteur } from '../../../models/Souscripteur';
 import type { TarifAuto } from '../../../models/TarifAuto';
 import { useAction } from '../../../ui/action';
 import { usePage } from '../../../ui/PageStack';
+import { nextStep } from '../../../ui/lazyPage';
 import { StepPage, StepShell } from '../../steps/StepFrame';
 import { useFlowExits } from '../../steps/exits';
 import {
@@ -15,7 +16,7 @@ import {
   type Confirmed,
 } from '../ConfirmationCode';
 import { checkMotorSubscription } from '../../../api/auto';
-import { AutoPagePayment } from './AutoPagePayment';
+const AutoPagePayment = nextStep(() => import('./AutoPagePayment'), 'AutoPagePayment');
 
 interface Args {
   tarif: TarifAuto;

@@ -3,12 +3,13 @@ import '../../../ui/ionic';
 import type { TarifAuto } from '../../../models/TarifAuto';
 import { useAction } from '../../../ui/action';
 import { usePage } from '../../../ui/PageStack';
+import { nextStep } from '../../../ui/lazyPage';
 import { StepPage, StepShell } from '../../steps/StepFrame';
 import { useFlowExits } from '../../steps/exits';
 import { ReductionResult, useReduction } from '../Reduction';
 import { requestMotorReduction } from '../../../api/auto';
 import { resultLines } from './motorRules';
-import { AutoPageSouscripteur } from './AutoPageSouscripteur';
+const AutoPageSouscripteur = nextStep(() => import('./AutoPageSouscripteur'), 'AutoPageSouscripteur');
 
 export function AutoPageReduction({ tarif }: { tarif: TarifAuto }) {
   return (

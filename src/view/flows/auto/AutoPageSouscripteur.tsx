@@ -6,13 +6,14 @@ import type { TarifAuto } from '../../../models/TarifAuto';
 import { useAction } from '../../../ui/action';
 import { usePage } from '../../../ui/PageStack';
 import { useGalleryScan } from '../../../ui/ScanPicker';
+import { nextStep } from '../../../ui/lazyPage';
 import { StepPage, StepShell } from '../../steps/StepFrame';
 import { ScanRow, TextRow } from '../../steps/rows';
 import { ActionButton } from '../../steps/ActionButton';
 import { useFlowExits } from '../../steps/exits';
 import { SubscriberBlock, saveSubscriber, useSubscriberBlock } from '../SubscriberBlock';
 import { motorSubscriberReady } from './motorRules';
-import { AutoPageConfirmation } from './AutoPageConfirmation';
+const AutoPageConfirmation = nextStep(() => import('./AutoPageConfirmation'), 'AutoPageConfirmation');
 
 const REQUIRED = 'Veuillez renseigner tous les champs obligatoires';
 

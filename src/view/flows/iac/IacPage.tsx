@@ -8,12 +8,13 @@ import type { OptionCouverture } from '../../../models/OptionCouverture';
 import { LoadedView, useLoaded } from '../../../ui/loaded';
 import { usePage } from '../../../ui/PageStack';
 import { useSessionCopy } from '../../../ui/useSession';
+import { nextStep } from '../../../ui/lazyPage';
 import { StepPage, StepShell } from '../../steps/StepFrame';
 import { checkToast } from '../../steps/toasts';
 import { useFlowExits } from '../../steps/exits';
 import { getCoverOptions } from '../../../api/iac';
 import { ceilingLines, optionForVisit } from './iacRules';
-import { IacPageReduction } from './IacPageReduction';
+const IacPageReduction = nextStep(() => import('./IacPageReduction'), 'IacPageReduction');
 import './iac.css';
 
 interface Args {

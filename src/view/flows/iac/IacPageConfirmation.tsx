@@ -5,6 +5,7 @@ import type { OptionCouverture } from '../../../models/OptionCouverture';
 import type { Souscripteur } from '../../../models/Souscripteur';
 import { useAction } from '../../../ui/action';
 import { usePage } from '../../../ui/PageStack';
+import { nextStep } from '../../../ui/lazyPage';
 import { StepPage, StepShell } from '../../steps/StepFrame';
 import { useFlowExits } from '../../steps/exits';
 import {
@@ -15,7 +16,7 @@ import {
   type Confirmed,
 } from '../ConfirmationCode';
 import { checkIacSubscription } from '../../../api/iac';
-import { IacPagePayment } from './IacPagePayment';
+const IacPagePayment = nextStep(() => import('./IacPagePayment'), 'IacPagePayment');
 
 interface Args {
   option: OptionCouverture;

@@ -4,12 +4,13 @@ import '../../../ui/ionic';
 import type { OptionCouverture } from '../../../models/OptionCouverture';
 import { useAction } from '../../../ui/action';
 import { usePage } from '../../../ui/PageStack';
+import { nextStep } from '../../../ui/lazyPage';
 import { StepPage, StepShell } from '../../steps/StepFrame';
 import { useFlowExits } from '../../steps/exits';
 import { ReductionResult, useReduction } from '../Reduction';
 import { requestIacReduction } from '../../../api/iac';
 import { resultLines } from './iacRules';
-import { IacPageSouscripteur } from './IacPageSouscripteur';
+const IacPageSouscripteur = nextStep(() => import('./IacPageSouscripteur'), 'IacPageSouscripteur');
 
 /** Built with the option of this visit (a copy of the card's, see `optionForVisit`). */
 export function IacPageReduction({ option }: { option: OptionCouverture }) {

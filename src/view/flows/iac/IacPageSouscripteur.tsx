@@ -5,13 +5,14 @@ import type { OptionCouverture } from '../../../models/OptionCouverture';
 import { useAction } from '../../../ui/action';
 import { usePage } from '../../../ui/PageStack';
 import { useGalleryScan } from '../../../ui/ScanPicker';
+import { nextStep } from '../../../ui/lazyPage';
 import { StepPage, StepShell } from '../../steps/StepFrame';
 import { ScanRow } from '../../steps/rows';
 import { ActionButton } from '../../steps/ActionButton';
 import { useFlowExits } from '../../steps/exits';
 import { CHOICE_LABELS, SubscriberBlock, saveSubscriber, useSubscriberBlock } from '../SubscriberBlock';
 import { subscriberReady } from '../flowRules';
-import { IacPageConfirmation } from './IacPageConfirmation';
+const IacPageConfirmation = nextStep(() => import('./IacPageConfirmation'), 'IacPageConfirmation');
 
 const REQUIRED = 'Veuillez renseigner tous les champs obligatoires';
 

@@ -7,6 +7,7 @@ import { useAction } from '../../../ui/action';
 import { formatYmd, type Ymd } from '../../../ui/calendar';
 import { ListPlace, useList } from '../../../ui/options';
 import { usePage } from '../../../ui/PageStack';
+import { nextStep } from '../../../ui/lazyPage';
 import { StepPage, StepShell } from '../../steps/StepFrame';
 import { DateRow, TextRow } from '../../steps/rows';
 import { ActionButton } from '../../steps/ActionButton';
@@ -14,7 +15,7 @@ import { checkToast } from '../../steps/toasts';
 import { useFlowExits } from '../../steps/exits';
 import { buildTarif, healthBirthRange, isSinglePack } from './santeRules';
 import { getPlafonds, requestHealthTariff } from '../../../api/sante';
-import { SantePageReduction } from './SantePageReduction';
+const SantePageReduction = nextStep(() => import('./SantePageReduction'), 'SantePageReduction');
 import './sante.css';
 
 interface Args {

@@ -5,6 +5,7 @@ import type { Souscripteur } from '../../../models/Souscripteur';
 import type { TarifSante } from '../../../models/TarifSante';
 import { useAction } from '../../../ui/action';
 import { usePage } from '../../../ui/PageStack';
+import { nextStep } from '../../../ui/lazyPage';
 import { StepPage, StepShell } from '../../steps/StepFrame';
 import { useFlowExits } from '../../steps/exits';
 import {
@@ -15,7 +16,7 @@ import {
   type Confirmed,
 } from '../ConfirmationCode';
 import { checkHealthSubscription, resendHealthCode } from '../../../api/sante';
-import { SantePagePayment } from './SantePagePayment';
+const SantePagePayment = nextStep(() => import('./SantePagePayment'), 'SantePagePayment');
 
 interface Args {
   /** The household, the main subscriber first. */

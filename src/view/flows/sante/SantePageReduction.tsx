@@ -3,12 +3,13 @@ import '../../../ui/ionic';
 import type { TarifSante } from '../../../models/TarifSante';
 import { useAction } from '../../../ui/action';
 import { usePage } from '../../../ui/PageStack';
+import { nextStep } from '../../../ui/lazyPage';
 import { StepPage, StepShell } from '../../steps/StepFrame';
 import { useFlowExits } from '../../steps/exits';
 import { ReductionResult, useReduction } from '../Reduction';
 import { requestHealthReduction } from '../../../api/sante';
 import { resultLines } from './santeRules';
-import { SantePageSouscripteur } from './SantePageSouscripteur';
+const SantePageSouscripteur = nextStep(() => import('./SantePageSouscripteur'), 'SantePageSouscripteur');
 
 export function SantePageReduction({ tarif }: { tarif: TarifSante }) {
   return (

@@ -13,6 +13,7 @@ import { GENERIC_ERROR } from '../../../ui/overlays';
 import { usePage } from '../../../ui/PageStack';
 import { usePicturePicker } from '../../../ui/PicturePicker';
 import { useList, useListChoice, type ListState } from '../../../ui/options';
+import { nextStep } from '../../../ui/lazyPage';
 import { StepPage, StepShell } from '../../steps/StepFrame';
 import { AutocompleteRow, PicturesRow, SelectRow } from '../../steps/rows';
 import { ActionButton } from '../../steps/ActionButton';
@@ -24,7 +25,7 @@ import { EMPTY_SUBSCRIBER_FORM, type NewSubscriberForm } from '../flowRules';
 import { getNatureOptions, uploadPictures } from '../../../api/flows';
 import { asksForNature, healthBirthRange, household, isSinglePack, natureOf } from './santeRules';
 import { checkHousehold, personCount } from '../../../api/sante';
-import { SantePageConfirmation } from './SantePageConfirmation';
+const SantePageConfirmation = nextStep(() => import('./SantePageConfirmation'), 'SantePageConfirmation');
 
 export function SantePageSouscripteur({ tarif }: { tarif: TarifSante }) {
   return (

@@ -10,6 +10,7 @@ import { compareYmd, formatYmd, todayYmd, type Ymd } from '../../../ui/calendar'
 import { useList } from '../../../ui/options';
 import { getNatureOptions } from '../../../api/flows';
 import { usePage } from '../../../ui/PageStack';
+import { nextStep } from '../../../ui/lazyPage';
 import { StepPage, StepShell } from '../../steps/StepFrame';
 import { AutocompleteRow, DateRow } from '../../steps/rows';
 import { ActionButton } from '../../steps/ActionButton';
@@ -17,7 +18,7 @@ import { checkToast } from '../../steps/toasts';
 import { useFlowExits } from '../../steps/exits';
 import { requestTravelTariff } from '../../../api/voyage';
 import { REQUIRED, buildTarif, departureRange, returnRange, travellerBirthRange } from './voyageRules';
-import { VoyagePageReduction } from './VoyagePageReduction';
+const VoyagePageReduction = nextStep(() => import('./VoyagePageReduction'), 'VoyagePageReduction');
 
 /** The entry of the travel flow, opened by the home screens' floating menu. */
 export function VoyagePage() {

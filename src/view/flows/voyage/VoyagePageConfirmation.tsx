@@ -5,11 +5,12 @@ import type { Souscripteur } from '../../../models/Souscripteur';
 import type { TarifVoyage } from '../../../models/TarifVoyage';
 import { useAction } from '../../../ui/action';
 import { usePage } from '../../../ui/PageStack';
+import { nextStep } from '../../../ui/lazyPage';
 import { StepPage, StepShell } from '../../steps/StepFrame';
 import { useFlowExits } from '../../steps/exits';
 import { ConfirmationCodeForm, useConfirmationCode, type Confirmed } from '../ConfirmationCode';
 import { checkTravelSubscription, type Passport } from '../../../api/voyage';
-import { VoyagePagePayment } from './VoyagePagePayment';
+const VoyagePagePayment = nextStep(() => import('./VoyagePagePayment'), 'VoyagePagePayment');
 
 interface Args extends Passport {
   tarif: TarifVoyage;

@@ -3,12 +3,13 @@ import '../../../ui/ionic';
 import type { TarifVoyage } from '../../../models/TarifVoyage';
 import { useAction } from '../../../ui/action';
 import { usePage } from '../../../ui/PageStack';
+import { nextStep } from '../../../ui/lazyPage';
 import { StepPage, StepShell } from '../../steps/StepFrame';
 import { useFlowExits } from '../../steps/exits';
 import { ReductionResult, useReduction } from '../Reduction';
 import { requestTravelReduction } from '../../../api/voyage';
 import { resultLines } from './voyageRules';
-import { VoyagePageSouscripteur } from './VoyagePageSouscripteur';
+const VoyagePageSouscripteur = nextStep(() => import('./VoyagePageSouscripteur'), 'VoyagePageSouscripteur');
 
 export function VoyagePageReduction({ tarif }: { tarif: TarifVoyage }) {
   return (

@@ -7,13 +7,14 @@ import { useAction } from '../../../ui/action';
 import { formatYmd, todayYmd, type Ymd } from '../../../ui/calendar';
 import { usePage } from '../../../ui/PageStack';
 import { useGalleryScan } from '../../../ui/ScanPicker';
+import { nextStep } from '../../../ui/lazyPage';
 import { StepPage, StepShell } from '../../steps/StepFrame';
 import { DateRow, ScanRow, TextRow } from '../../steps/rows';
 import { ActionButton } from '../../steps/ActionButton';
 import { useFlowExits } from '../../steps/exits';
 import { CHOICE_LABELS, SubscriberBlock, saveSubscriber, useSubscriberBlock } from '../SubscriberBlock';
 import { deliveryRange, expiryRange, travellerReady } from './voyageRules';
-import { VoyagePageConfirmation } from './VoyagePageConfirmation';
+const VoyagePageConfirmation = nextStep(() => import('./VoyagePageConfirmation'), 'VoyagePageConfirmation');
 
 export function VoyagePageSouscripteur({ tarif }: { tarif: TarifVoyage }) {
   return (

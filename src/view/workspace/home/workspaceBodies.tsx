@@ -1,5 +1,6 @@
-import { Suspense, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { PulsingDots } from '../../../ui/indicators';
+import { CodeWaiting } from '../../../ui/lazyCode';
 import { drawerEntry } from '../../drawer';
 
 export function ErrorBody() {
@@ -16,15 +17,14 @@ export function _getDrawerItemWidget(index: number, dashboard: () => ReactNode):
   if (Body === undefined) return <ErrorBody />;
   if (Body === 'dashboard') return dashboard();
   return (
-    <Suspense
-      key={index}
-      fallback={
+    <CodeWaiting
+      value={
         <div className="vk-center">
           <PulsingDots size={100} />
         </div>
       }
     >
-      <Body />
-    </Suspense>
+      <Body key={index} />
+    </CodeWaiting>
   );
 }
