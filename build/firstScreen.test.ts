@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { beyondFirst, inlineSplashPicture, loadsAfterBody } from './firstScreen';
+import { beyondFirst, inlineSplashPicture, styleSheetsAfterBody } from './firstScreen';
 
 const PAGE = `<!doctype html>
 <html>
@@ -19,19 +19,21 @@ const PAGE = `<!doctype html>
 `;
 
 describe("index.html of the build, for the splash's first paint", () => {
-  it('asks for the code and the style sheets only after the splash, in their order', () => {
-    const html = loadsAfterBody(PAGE);
+  it('asks for the code and the style sheets from the head, in their order, and applies the style sheets after the splash', () => {
+    const html = styleSheetsAfterBody(PAGE);
     const head = html.slice(0, html.indexOf('<body>'));
-    expect(head).not.toMatch(/<script|modulepreload|rel="preload"|stylesheet/);
-    expect(head).toContain('rel="icon"');
-    const after = html.slice(html.indexOf('vk-splash-logo'));
-    expect([...after.matchAll(/(?:src|href)="\.\/assets\/([^"]+)"/g)].map((m) => m[1])).toEqual([
+    expect(head).not.toContain('rel="stylesheet"');
+    expect([...head.matchAll(/(?:src|href)="\.\/assets\/([^"]+)"/g)].map((m) => m[1])).toEqual([
       'index-1.js',
       'runtime-2.js',
       'index-3.css',
       'LandingPage-4.js',
       'LandingPage-5.css',
     ]);
+    expect(head).toContain('<link rel="preload" as="style" crossorigin href="./assets/index-3.css">');
+    const after = html.slice(html.indexOf('vk-splash-logo'));
+    expect(after).toContain('<link rel="stylesheet" crossorigin href="./assets/index-3.css">');
+    expect(after).not.toMatch(/<script|preload/);
   });
 
   it('holds the splash picture itself, so that it needs no request of its own', () => {

@@ -24,20 +24,18 @@ export function chunksOf(bundle: OutputBundle, start: OutputChunk): OutputChunk[
 }
 
 /**
- * Moves the scripts, preloads and style sheet links of the head to the end of the body, after the
- * splash: on a slow line, what the browser asks for while the page is still arriving shares the
- * line with the rest of the page.
+ * Moves the style sheet links of the head to the end of the body, after the splash, and preloads each
+ * from its place: a style sheet in the head would hold the first paint until it came, while every
+ * request asked for from the head (the code is deferred, the preloads hold nothing) spends its round
+ * trip as the rest of the page, the splash picture's bytes, arrives.
  */
-export function loadsAfterBody(html: string): string {
-  const tags: string[] = [];
-  const head = html.replace(
-    /^\s*(?:<script type="module"[^>]*><\/script>|<link rel="(?:stylesheet|modulepreload|preload)"[^>]*>)\n?/gm,
-    (tag) => {
-      tags.push(tag.trim());
-      return '';
-    },
-  );
-  return tags.length ? head.replace('</body>', `  ${tags.join('\n    ')}\n  </body>`) : html;
+export function styleSheetsAfterBody(html: string): string {
+  const sheets: string[] = [];
+  const head = html.replace(/<link rel="stylesheet"([^>]*)>/g, (tag, rest: string) => {
+    sheets.push(tag);
+    return `<link rel="preload" as="style"${rest}>`;
+  });
+  return sheets.length ? head.replace('</body>', `  ${sheets.join('\n    ')}\n  </body>`) : html;
 }
 
 const PICTURE_TYPES: Record<string, string> = { '.webp': 'image/webp', '.png': 'image/png' };
@@ -138,7 +136,9 @@ export function firstScreen({ entry, page, next }: { entry: string; page: string
           ...css.map((f) => `<link rel="preload" as="style" crossorigin href="./${f}">`),
         ];
         const withPreloads = html.replace('</head>', `  ${tags.join('\n    ')}\n  </head>`);
-        return inlineSplashPicture(loadsAfterBody(withPreloads), (file) => readFileSync(path.join(publicDir, file)));
+        return inlineSplashPicture(styleSheetsAfterBody(withPreloads), (file) =>
+          readFileSync(path.join(publicDir, file)),
+        );
       },
     },
   };
