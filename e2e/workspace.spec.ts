@@ -319,10 +319,11 @@ test.describe('swipe actions', () => {
     await actions.nth(1).click();
 
     await expect(shown(page).locator('ion-title')).toHaveText('Liste des assurés');
-    const [sent] = backend.requests('contrats/assure/4512');
-    expect(sent.headers.authorization).toBe(basic('k4-5b72e0a9c1f3'));
     const card = shown(page).locator('.vk-assure-card').first();
     await expect(card.locator('.vk-assure-name')).toHaveText('EKAMBI Marie-Noëlle');
+    // Read once the list is there: the page shows its title before its request has gone.
+    const [sent] = backend.requests('contrats/assure/4512');
+    expect(sent.headers.authorization).toBe(basic('k4-5b72e0a9c1f3'));
     await expect(card.locator('.vk-assure-line').first()).toHaveText(/^Civilité : /);
     // An auto contract's insured has no consumption lines.
     await expect(card).not.toContainText('Nombre de consultations disponibles');
