@@ -47,10 +47,9 @@ function LoginField({
     <div className={classes.filter(Boolean).join(' ')}>
       <div className="vk-field-row">
         {icon}
-        <div className="vk-field-control">
-          <label className="vk-field-label" htmlFor={id}>
-            {label}
-          </label>
+        {/* The whole column takes a tap for the input, as the toolkit's label around it does. */}
+        <label className="vk-field-control" htmlFor={id}>
+          <span className="vk-field-label">{label}</span>
           <input
             {...input}
             ref={inputRef}
@@ -61,7 +60,7 @@ function LoginField({
             onFocus={() => setFocused(true)}
             onBlur={() => setFocused(false)}
           />
-        </div>
+        </label>
         {end}
         <div className="vk-field-highlight" />
       </div>
