@@ -19,7 +19,8 @@ export default defineConfig(({ mode }) => {
       firstScreen({
         entry: 'src/main.tsx',
         page: 'src/view/portal/LandingPage.tsx',
-        next: 'src/view/portal/PublicLoginPage.tsx',
+        next: ['src/view/portal/PublicLoginPage.tsx', 'src/view/portal/PublicHomePage.tsx'],
+        plain: ['src/view/portal/LandingPage.tsx', 'src/view/portal/PublicLoginPage.tsx'],
       }),
       precompress(),
     ],

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { beyondFirst, inlineSplashPicture, styleSheetsAfterBody } from './firstScreen';
+import type { OutputBundle, OutputChunk } from 'rolldown';
+import { beyondFirst, inlineSplashPicture, styleSheetsAfterBody, toolkitModules } from './firstScreen';
 
 const PAGE = `<!doctype html>
 <html>
@@ -58,24 +59,56 @@ describe("index.html of the build, for the splash's first paint", () => {
   });
 });
 
-describe('the code of the page opened after the first screen', () => {
-  it('is what it needs before it runs beyond what the entry and the first page need, shared modules and cycles included', () => {
-    const imports: Record<string, string[]> = {
-      main: ['react', 'stack'],
-      landing: ['stack', 'pages'],
-      pages: [],
-      signIn: ['toolkit', 'form', 'pages'],
-      form: ['toolkit', 'account', 'react'],
-      account: ['form'],
-      toolkit: [],
-      home: ['toolkit'],
+describe('the code of the pages opened after the first screen', () => {
+  const imports: Record<string, string[]> = {
+    main: ['react', 'stack'],
+    landing: ['stack', 'pages'],
+    pages: [],
+    signIn: ['form', 'pages', 'icons'],
+    form: ['account', 'react', 'icons'],
+    account: ['form'],
+    icons: [],
+    home: ['toolkit', 'account', 'drawer'],
+    drawer: ['toolkit', 'home'],
+    toolkit: [],
+  };
+  const graph = (id: string) => (id in imports ? { importedIds: imports[id] } : null);
+
+  it.each([
+    ['the sign-in page', ['signIn'], [['account', 'form', 'icons', 'signIn']]],
+    [
+      'the sign-in page, then the home screen: each beyond the ones before',
+      ['signIn', 'home'],
+      [
+        ['account', 'form', 'icons', 'signIn'],
+        ['drawer', 'home', 'toolkit'],
+      ],
+    ],
+    [
+      'the home screen first: it takes the modules they share',
+      ['home', 'signIn'],
+      [['account', 'drawer', 'form', 'home', 'icons', 'toolkit'], ['signIn']],
+    ],
+  ])(
+    '%s is what it needs before it runs beyond the entry and the first page, shared modules and cycles included',
+    (_, next, groups) => {
+      expect(beyondFirst(['main', 'landing'], next, graph).map((g) => [...g].sort())).toEqual(groups);
+    },
+  );
+
+  it("finds the toolkit's modules in a page's chunks and in those they import, not in the code it loads later", () => {
+    const chunk = (fileName: string, moduleIds: string[], imports: string[] = [], dynamicImports: string[] = []) =>
+      ({ type: 'chunk', fileName, moduleIds, imports, dynamicImports }) as unknown as OutputChunk;
+    const bundle: OutputBundle = {
+      'index.js': chunk('index.js', ['/app/src/main.tsx', '/app/node_modules/react/index.js']),
+      'signIn.js': chunk('signIn.js', ['/app/src/signIn.tsx'], ['index.js', 'shared.js'], ['home.js']),
+      'shared.js': chunk('shared.js', ['/app/src/form.tsx', '/app/node_modules/ionicons/icons/index.mjs']),
+      'home.js': chunk('home.js', ['/app/node_modules/@ionic/core/components/ion-content.js']),
+      'plain.js': chunk('plain.js', ['/app/src/landing.tsx'], ['index.js'], ['home.js']),
     };
-    const graph = (id: string) => (id in imports ? { importedIds: imports[id] } : null);
-    expect([...beyondFirst(['main', 'landing'], 'signIn', graph)].sort()).toEqual([
-      'account',
-      'form',
-      'signIn',
-      'toolkit',
+    expect(toolkitModules(bundle, bundle['signIn.js'] as OutputChunk)).toEqual([
+      '/app/node_modules/ionicons/icons/index.mjs',
     ]);
+    expect(toolkitModules(bundle, bundle['plain.js'] as OutputChunk)).toEqual([]);
   });
 });

@@ -54,6 +54,11 @@ export function inlineSplashPicture(html: string, read: (file: string) => Buffer
   return html.replace(tag, inline);
 }
 
+/** The chunk that holds a page, by its source's absolute path. */
+function pageChunk(bundle: OutputBundle, source: string): OutputChunk | undefined {
+  return Object.values(bundle).find((c): c is OutputChunk => c.type === 'chunk' && c.moduleIds.includes(source));
+}
+
 type ModuleGraph = (id: string) => { importedIds: readonly string[] } | null;
 
 /** The modules a module needs before it runs: itself and its static imports, all the way down. */
@@ -68,23 +73,50 @@ function staticClosure(start: string, graph: ModuleGraph): Set<string> {
   return seen;
 }
 
-/** What `next` needs before it runs that none of the `first` modules needs. */
-export function beyondFirst(first: readonly string[], next: string, graph: ModuleGraph): Set<string> {
+/**
+ * The modules of each of `next`, in order, that it needs before it runs beyond what the `first`
+ * modules and the ones before it in `next` need.
+ */
+export function beyondFirst(first: readonly string[], next: readonly string[], graph: ModuleGraph): Set<string>[] {
   const loaded = new Set(first.flatMap((id) => [...staticClosure(id, graph)]));
-  return new Set([...staticClosure(next, graph)].filter((id) => !loaded.has(id)));
+  return next.map((id) => {
+    const own = new Set([...staticClosure(id, graph)].filter((m) => !loaded.has(m)));
+    for (const m of own) loaded.add(m);
+    return own;
+  });
+}
+
+/** Where the toolkit's modules come from. */
+const TOOLKIT = /[\\/]node_modules[\\/](@ionic|ionicons|@stencil)[\\/]/;
+
+/** The toolkit's modules that `start` needs before it runs, in its chunks or those they import. */
+export function toolkitModules(bundle: OutputBundle, start: OutputChunk): string[] {
+  return chunksOf(bundle, start).flatMap((chunk) => chunk.moduleIds.filter((id) => TOOLKIT.test(id)));
 }
 
 /**
  * `entry` and `page`: the sources of the app's entry and of the page shown after the splash,
- * relative to the project's root. `next`: the page most visits open from it; what that one needs
- * beyond the first two goes into one chunk (with one style sheet), which the first page preloads as
- * soon as it runs: on a slow line each file costs a round trip, and a browser opens only a few at a
- * time.
+ * relative to the project's root. `next`: the pages most visits open from it, in order (the sign-in
+ * page, then the home screen it opens); what each needs beyond the entry, the first page and the
+ * ones before it goes into one chunk (with one style sheet): on a slow line each file costs a round
+ * trip, and a browser opens only a few at a time. The first page preloads the first of them as soon
+ * as it runs. `plain`: the pages drawn without the toolkit, whose code must need none of it (the
+ * build stops otherwise).
  */
-export function firstScreen({ entry, page, next }: { entry: string; page: string; next: string }): Plugin {
+export function firstScreen({
+  entry,
+  page,
+  next,
+  plain,
+}: {
+  entry: string;
+  page: string;
+  next: readonly string[];
+  plain: readonly string[];
+}): Plugin {
   let root = '';
   let publicDir = '';
-  let nextModules: Set<string> | undefined;
+  let groups: Map<string, string> | undefined;
   return {
     name: 'vk-first-screen',
     apply: 'build',
@@ -98,8 +130,12 @@ export function firstScreen({ entry, page, next }: { entry: string; page: string
                 groups: [
                   {
                     name: (id, ctx) => {
-                      nextModules ??= beyondFirst([at(entry), at(page)], at(next), (m) => ctx.getModuleInfo(m));
-                      return nextModules.has(id) ? path.basename(next, path.extname(next)) : null;
+                      groups ??= new Map(
+                        beyondFirst([at(entry), at(page)], next.map(at), (m) => ctx.getModuleInfo(m)).flatMap(
+                          (modules, i) => [...modules].map((m) => [m, path.basename(next[i], path.extname(next[i]))]),
+                        ),
+                      );
+                      return groups.get(id) ?? null;
                     },
                     // Above the toolkit's own grouping, which would spread these over many files.
                     priority: 1,
@@ -117,16 +153,27 @@ export function firstScreen({ entry, page, next }: { entry: string; page: string
       publicDir = config.publicDir;
     },
     buildStart() {
-      nextModules = undefined;
+      groups = undefined;
+    },
+    generateBundle(_, bundle) {
+      for (const source of plain) {
+        const chunk = pageChunk(bundle, path.resolve(root, source));
+        if (!chunk) this.error(`${source}: not in the build`);
+        const toolkit = toolkitModules(bundle, chunk);
+        if (toolkit.length)
+          this.error(
+            `${source} is drawn without the toolkit, but its code needs ${toolkit.length} of its modules: ${toolkit
+              .slice(0, 3)
+              .map((id) => id.slice(id.lastIndexOf('node_modules')))
+              .join(', ')}…`,
+          );
+      }
     },
     transformIndexHtml: {
       order: 'post',
       handler(html, { bundle, chunk: entryChunk }) {
         if (!bundle || !entryChunk) return html;
-        const source = path.resolve(root, page);
-        const first = Object.values(bundle).find(
-          (c): c is OutputChunk => c.type === 'chunk' && c.facadeModuleId === source,
-        );
+        const first = pageChunk(bundle, path.resolve(root, page));
         if (!first) throw new Error(`${page}: no chunk of its own in the build, nothing to preload`);
         const entryChunks = new Set(chunksOf(bundle, entryChunk as OutputChunk).map((c) => c.fileName));
         const chunks = chunksOf(bundle, first).filter((c) => !entryChunks.has(c.fileName));

@@ -178,7 +178,8 @@ async function tap(page: Page, target: Locator, sights: Record<string, Sight[]>)
 
 /** The visible page showing a text (a title, a step's heading), and optionally nothing still loading in it. */
 const showing = (text: string, loaded = false): Sight[] => [{ selector: 'ion-title, div, span, h1, h2', text, loaded }];
-const SIGN_IN_FIELD: Sight[] = [{ selector: 'ion-input.hydrated input', focus: true }];
+// The field itself, in the app's markup as in the toolkit's (which draws its input once hydrated).
+const SIGN_IN_FIELD: Sight[] = [{ selector: 'input[autocomplete="username"]', focus: true }];
 const AGENT_HOME: Sight[] = [
   ...showing('Tableau de bord'),
   { selector: '.vk-dashboard-slogan' },

@@ -1,11 +1,11 @@
-import { useEffect, useRef, useState } from 'react';
-import { IonIcon, IonInput } from '@ionic/react';
-import { eyeOffOutline, eyeOutline, lockClosedOutline, personOutline } from 'ionicons/icons';
-import '../ui/ionic';
+// Drawn from the app's own markup and styles, without the toolkit: on a slow line the form then
+// waits for little code, and the toolkit comes with the home screen, while the user types.
+import { useEffect, useId, useRef, useState, type InputHTMLAttributes, type ReactNode, type Ref } from 'react';
 import { DatabaseHelper } from '../config/DatabaseHelper';
 import { fetchSession } from '../config/session';
 import { useAction, useAlive } from '../ui/action';
 import { usePage } from '../ui/PageStack';
+import { EyeIcon, EyeOffIcon, LockIcon, PersonIcon } from '../ui/plainIcons';
 import { SavedSignIn } from './savedSignIn';
 import { signIn, type SignInAnswer } from '../api/account';
 import { writeSignedInSession } from './signInAnswer';
@@ -14,6 +14,67 @@ import { PublicHomePage } from '../view/pages';
 import { DRAWER } from '../view/drawer';
 
 const REQUIRED = 'Champ obligatoire';
+
+/**
+ * A text field with its label inside until it has the focus or a value, then floating above the
+ * text, as the toolkit's floating labels are drawn; "Champ obligatoire" under it while `invalid`.
+ */
+function LoginField({
+  label,
+  icon,
+  end,
+  invalid,
+  inputRef,
+  ...input
+}: {
+  label: string;
+  icon: ReactNode;
+  end?: ReactNode;
+  invalid: boolean;
+  inputRef?: Ref<HTMLInputElement>;
+  value: string;
+} & InputHTMLAttributes<HTMLInputElement>) {
+  const id = useId();
+  // The input's focus, not the eye button's, floats the label.
+  const [focused, setFocused] = useState(false);
+  const classes = [
+    'vk-field',
+    focused && 'vk-field-focused',
+    input.value !== '' && 'vk-field-filled',
+    invalid && 'vk-field-invalid',
+  ];
+  return (
+    <div className={classes.filter(Boolean).join(' ')}>
+      <div className="vk-field-row">
+        {icon}
+        {/* The whole column takes a tap for the input, as the toolkit's label around it does. */}
+        <label className="vk-field-control" htmlFor={id}>
+          <span className="vk-field-label">{label}</span>
+          <input
+            {...input}
+            ref={inputRef}
+            id={id}
+            className="vk-field-input"
+            aria-invalid={invalid || undefined}
+            aria-describedby={invalid ? `${id}-error` : undefined}
+            onFocus={() => setFocused(true)}
+            onBlur={() => setFocused(false)}
+          />
+        </label>
+        {end}
+        <div className="vk-field-highlight" />
+      </div>
+      {/* Its room is kept when empty, as the toolkit's is. */}
+      <div className="vk-field-bottom">
+        {invalid && (
+          <div className="vk-field-error" id={`${id}-error`}>
+            {REQUIRED}
+          </div>
+        )}
+      </div>
+    </div>
+  );
+}
 
 /** The sign-in form: filled from the saved sign-in, it signs in and opens the session. */
 export function PublicLoginForm() {
@@ -29,7 +90,7 @@ export function PublicLoginForm() {
   const [holdsSavedPassword, setHoldsSavedPassword] = useState(false);
   const holdsSaved = useRef(false);
   const edited = useRef(false);
-  const passwordInput = useRef<HTMLIonInputElement>(null);
+  const passwordInput = useRef<HTMLInputElement>(null);
 
   useEffect(() => {
     // _read: fills both fields from row 1, unless the user has already started typing.
@@ -43,8 +104,8 @@ export function PublicLoginForm() {
   }, [saved, alive]);
 
   useEffect(() => {
-    const host = passwordInput.current;
-    if (!host) return;
+    const field = passwordInput.current;
+    if (!field) return;
     // The first edit of a saved password replaces it: the typed text (or nothing, for a deletion)
     // becomes the whole field, so the saved one can never be read back by editing it.
     const onBeforeInput = (event: Event) => {
@@ -55,8 +116,8 @@ export function PublicLoginForm() {
       setHoldsSavedPassword(false);
       setPassword(event.data ?? '');
     };
-    host.addEventListener('beforeinput', onBeforeInput, true);
-    return () => host.removeEventListener('beforeinput', onBeforeInput, true);
+    field.addEventListener('beforeinput', onBeforeInput);
+    return () => field.removeEventListener('beforeinput', onBeforeInput);
   }, []);
 
   const openSession = async (answer: SignInAnswer) => {
@@ -85,8 +146,6 @@ export function PublicLoginForm() {
     if (document.activeElement instanceof HTMLElement) document.activeElement.blur();
   };
 
-  const fieldClass = (bad: boolean) => `vk-login-input${bad ? ' ion-invalid ion-touched' : ''}`;
-
   return (
     <form
       className="vk-login-form"
@@ -96,52 +155,46 @@ export function PublicLoginForm() {
         _makeLogin();
       }}
     >
-      <IonInput
-        className={fieldClass(invalid.login)}
+      <LoginField
         label="Identifiant *"
-        labelPlacement="floating"
-        autocomplete="username"
-        autocapitalize="off"
-        spellcheck={false}
+        icon={<PersonIcon />}
+        invalid={invalid.login}
+        autoComplete="username"
+        autoCapitalize="off"
+        spellCheck={false}
         value={login}
-        errorText={REQUIRED}
-        onIonInput={(event) => {
+        onChange={(event) => {
           edited.current = true;
-          setLogin(event.detail.value ?? '');
+          setLogin(event.target.value);
           setInvalid((v) => ({ ...v, login: false }));
         }}
-      >
-        <IonIcon slot="start" icon={personOutline} aria-hidden="true" />
-      </IonInput>
+      />
       <hr className="vk-login-line" />
-      <IonInput
-        ref={passwordInput}
-        className={fieldClass(invalid.password)}
+      <LoginField
+        inputRef={passwordInput}
         label="Mot de passe *"
-        labelPlacement="floating"
+        icon={<LockIcon />}
+        invalid={invalid.password}
         type={hidden || holdsSavedPassword ? 'password' : 'text'}
-        clearOnEdit={false}
-        autocomplete="current-password"
+        autoComplete="current-password"
         value={password}
-        errorText={REQUIRED}
-        onIonInput={(event) => {
+        onChange={(event) => {
           edited.current = true;
-          setPassword(event.detail.value ?? '');
+          setPassword(event.target.value);
           setInvalid((v) => ({ ...v, password: false }));
         }}
-      >
-        <IonIcon slot="start" icon={lockClosedOutline} aria-hidden="true" />
-        <button
-          slot="end"
-          type="button"
-          className="vk-login-eye"
-          disabled={holdsSavedPassword}
-          aria-label={hidden ? 'Afficher le mot de passe' : 'Masquer le mot de passe'}
-          onClick={() => setHidden((h) => !h)}
-        >
-          <IonIcon icon={hidden ? eyeOutline : eyeOffOutline} aria-hidden="true" />
-        </button>
-      </IonInput>
+        end={
+          <button
+            type="button"
+            className="vk-login-eye"
+            disabled={holdsSavedPassword}
+            aria-label={hidden ? 'Afficher le mot de passe' : 'Masquer le mot de passe'}
+            onClick={() => setHidden((h) => !h)}
+          >
+            {hidden ? <EyeIcon /> : <EyeOffIcon />}
+          </button>
+        }
+      />
       <hr className="vk-login-line" />
       <button type="submit" className="vk-login-button">
         Ouvrir ma session

@@ -5,6 +5,7 @@ import { useOptionalPage } from './PageStack';
 import { useRestartApp } from './appContext';
 import { FailureText, lazyCode, preloadWhenIdle, type LazyPage, type Preloadable } from './lazyCode';
 import { useSheetClose } from './sheetClose';
+import { BarBack } from './plainIcons';
 
 export type { LazyPage } from './lazyCode';
 
@@ -22,18 +23,7 @@ function PageFailure() {
   return (
     <>
       <header className="vk-bar">
-        <button type="button" className="vk-bar-back" aria-label="Retour" onClick={back}>
-          <svg viewBox="0 0 512 512" width="24" height="24" aria-hidden="true">
-            <path
-              d="M244 400 100 256l144-144M120 256h292"
-              fill="none"
-              stroke="currentColor"
-              strokeLinecap="round"
-              strokeLinejoin="round"
-              strokeWidth="48"
-            />
-          </svg>
-        </button>
+        <BarBack onClick={back} />
       </header>
       <main className="vk-bar-content">
         <FailureText />

@@ -7,7 +7,7 @@ import { usePage } from '../../ui/PageStack';
 import { splashPicture } from '../../ui/Splash';
 import { SanteBanner } from '../../fragment/InsuranceCardFragment';
 import './LandingPage.css';
-import { AssuranceAutoPage, AssuranceSantePage, AssuranceVoyagePage, PublicLoginPage } from '../pages';
+import { AssuranceAutoPage, AssuranceSantePage, AssuranceVoyagePage, PublicHomePage, PublicLoginPage } from '../pages';
 
 /** Opens the guest session; the writes are not awaited and nothing is sent. */
 async function _makeLogin(): Promise<void> {
@@ -50,13 +50,16 @@ export function LandingPage() {
   useEffect(() => {
     void _makeLogin();
     // The sign-in page is the next page of most visits: its code comes while the splash still shows,
-    // and the pictures after it, so that on a slow line they do not hold up its form.
+    // and the pictures after it, so that on a slow line they do not hold up its form; once the form
+    // is open, after the home screen's code too, which the form waits for next.
     let current = true;
-    void PublicLoginPage.preload().then(() => current && setPictures(true));
+    void PublicLoginPage.preload()
+      .then(() => (page.isShown() ? undefined : PublicHomePage.preload()))
+      .then(() => current && setPictures(true));
     return () => {
       current = false;
     };
-  }, []);
+  }, [page]);
   // Each picture made for its place (its tile's width at twice the density).
   const picture = (file: string) => (pictures ? file : undefined);
 

@@ -1,6 +1,6 @@
-import { IonButtons, IonContent, IonHeader, IonToolbar } from '@ionic/react';
-import '../../ui/ionic';
-import { BackArrow } from '../../ui/BackArrow';
+// Drawn from the app's own markup and styles, without the toolkit, as the landing page is: on a slow
+// line its form then waits for little code, and the toolkit comes on an idle line with the home screen.
+import { BarBack } from '../../ui/plainIcons';
 import { splashPicture } from '../../ui/Splash';
 import { usePage } from '../../ui/PageStack';
 import { PublicLoginForm } from '../../forms/PublicLoginForm';
@@ -12,20 +12,16 @@ export function PublicLoginPage() {
   const page = usePage();
   return (
     <>
-      <IonHeader className="ion-no-border">
-        <IonToolbar className="vk-login-bar">
-          <IonButtons slot="start">
-            <BackArrow onClick={() => void page.push(<LandingPage />)} />
-          </IonButtons>
-        </IonToolbar>
-      </IonHeader>
-      <IonContent>
+      <header className="vk-login-bar">
+        <BarBack onClick={() => void page.push(<LandingPage />)} />
+      </header>
+      <main className="vk-content vk-login-page">
         <div className="vk-login-column">
           <img className="vk-login-logo" src={splashPicture} alt="Vorlane Kesta" />
           <div className="vk-login-gap" />
           <PublicLoginForm />
         </div>
-      </IonContent>
+      </main>
     </>
   );
 }
