@@ -5,7 +5,7 @@ import { DatabaseHelper } from '../config/DatabaseHelper';
 import { fetchSession } from '../config/session';
 import { useAction, useAlive } from '../ui/action';
 import { usePage } from '../ui/PageStack';
-import { EyeIcon, EyeOffIcon, LockIcon, PersonIcon } from '../ui/plainIcons';
+import { EyeIcon, EyeOffIcon, LockIcon, PersonIcon } from './fieldIcons';
 import { SavedSignIn } from './savedSignIn';
 import { signIn, type SignInAnswer } from '../api/account';
 import { writeSignedInSession } from './signInAnswer';

@@ -6,6 +6,7 @@
 import type { ReactElement } from 'react';
 import { accessibility, airplane, car, medkit } from 'ionicons/icons';
 import { WIRE, type ProductName, type WireNumbers } from '../api/products';
+import type { LazyPage, Preloadable } from '../ui/lazyCode';
 import { AutoPage, IacPage, SantePage, SimulationStart, VoyagePage } from './pages';
 
 export interface ChooserList {
@@ -25,8 +26,8 @@ export interface Product {
   /** The floating menu's item: its text, its short label (the button's tooltip) and its icon. */
   menu: { text: string; tooltip: string; icon: string };
   wire: WireNumbers;
-  /** Where the menu item leads: the chooser, or the first step opened at once. */
-  start: Chooser | (() => ReactElement);
+  /** Where the menu item leads: the chooser, or the first step (a page without props) opened at once. */
+  start: Chooser | LazyPage<object>;
 }
 
 /** In the floating menu's order. */
@@ -64,7 +65,7 @@ export const PRODUCTS = {
   voyage: {
     menu: { text: 'Souscription Voyage', tooltip: 'Voyage', icon: airplane },
     wire: WIRE.voyage,
-    start: () => <VoyagePage />,
+    start: VoyagePage,
   },
 } as const satisfies { [N in ProductName]: Product & { wire: (typeof WIRE)[N] } };
 
@@ -85,5 +86,13 @@ export function chooserOf(key: string): Chooser | undefined {
 /** The page a product's menu item opens: its chooser, or its first step. */
 export function startPage(name: ProductName): ReactElement {
   const start: Row['start'] = PRODUCTS[name].start;
-  return typeof start === 'function' ? start() : <SimulationStart type={start.key} />;
+  if (typeof start !== 'function') return <SimulationStart type={start.key} />;
+  const First = start;
+  return <First />;
+}
+
+/** The code of that page, for a menu that may open it. */
+export function startCode(name: ProductName): Preloadable {
+  const start: Row['start'] = PRODUCTS[name].start;
+  return typeof start === 'function' ? start : SimulationStart;
 }

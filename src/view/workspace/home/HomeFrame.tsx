@@ -1,6 +1,6 @@
 // The frame both home screens share: app bar, drawer with its header and profile switch, body,
 // floating speed dial, about box and logout. What differs between the screens comes in as props.
-import { useState, type ReactNode } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
 import { IonButton, IonButtons, IonHeader, IonIcon, IonTitle, IonToolbar } from '@ionic/react';
 import {
   add,
@@ -37,7 +37,8 @@ import {
 import { endSession, otherProfiles, roleAt, writeProfile, type CurrentRole } from './homeSession';
 import './home.css';
 import { FeuilleStep1, Prise1 } from '../../pages';
-import { startPage } from '../../products';
+import { startCode, startPage } from '../../products';
+import { preloadWhenIdle, type Preloadable } from '../../../ui/lazyCode';
 
 const DRAWER_ICONS: Record<DrawerIcon, string> = {
   dashboard: grid,
@@ -59,6 +60,17 @@ function pageFor(target: MenuTarget) {
       return <FeuilleStep1 />;
     case 'prise':
       return <Prise1 />;
+  }
+}
+
+function codeFor(target: MenuTarget): Preloadable {
+  switch (target.kind) {
+    case 'product':
+      return startCode(target.name);
+    case 'feuille':
+      return FeuilleStep1;
+    case 'prise':
+      return Prise1;
   }
 }
 
@@ -264,6 +276,9 @@ export function HomeFrame({
 
 function SpeedDial({ items, onPick }: { items: readonly MenuItem[]; onPick: (item: MenuItem) => void }) {
   const [open, setOpen] = useState(false);
+  // What the menu opens comes on an idle line while its button shows: on a slow line the first
+  // screen of a sale is then there before the tap.
+  useEffect(() => preloadWhenIdle(items.map((item) => codeFor(item.target))), [items]);
   const pick = (item: MenuItem) => {
     setOpen(false);
     onPick(item);
