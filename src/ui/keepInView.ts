@@ -19,7 +19,10 @@ function parentOf(element: Element): Element | null {
   return element.assignedSlot ?? element.parentElement ?? (element.parentNode as ShadowRoot | null)?.host ?? null;
 }
 
-/** The nearest element that scrolls `element` vertically (the scroll element of an `ion-content`, or a plain page's `.vk-content`). */
+/**
+ * The nearest element that scrolls `element` vertically (the scroll element of an `ion-content`, or
+ * a plain page's `.vk-content`).
+ */
 function scrollerOf(element: Element): Element | undefined {
   for (let at = parentOf(element); at; at = parentOf(at)) {
     const { overflowY } = getComputedStyle(at);
@@ -64,7 +67,8 @@ export function fieldParts(field: Element): (Element | null)[] {
 /**
  * Whenever the visible part of the screen changes size (the keyboard coming up or going), scrolls
  * the focused field, and the list it controls, into it. Where the keyboard lies over the page, the
- * field's `ion-content` (or `.vk-content`) gets as much room at its end as the keyboard hides. Returns the uninstaller.
+ * field's `ion-content` (or `.vk-content`) gets as much room at its end as the keyboard hides.
+ * Returns the uninstaller.
  */
 export function keepFocusInView(): () => void {
   const viewport = window.visualViewport;
