@@ -112,6 +112,9 @@ test('signing in with another account updates the saved row', async ({ page }) =
   const lines = consoleLines(page);
   await signInAndSave(page, ACCOUNTS.agent, lines, 'inserted row');
   await openSignIn(page);
+  // Typed once the saved row has filled the form: a fill that lands between the focus and the first
+  // keystroke is kept, and the typing then goes after it, as it would for a user.
+  await expect(loginField(page)).toHaveValue(ACCOUNTS.agent.login);
   await fillAndSubmit(page, ACCOUNTS.insured.login, ACCOUNTS.insured.password);
   await expect.poll(() => lines).toContain(' >>>>>>>>>>>> updated row: 1');
 

@@ -3,6 +3,7 @@ import {
   Suspense,
   useContext,
   useEffect,
+  useLayoutEffect,
   useMemo,
   useState,
   useSyncExternalStore,
@@ -210,7 +211,8 @@ export function PageStack({ initial, fallback }: { initial: ReactElement; fallba
   const [node] = useState(() => new StackNode(outer, initial));
   const entries = useSyncExternalStore(node.subscribe, node.entries);
 
-  useEffect(() => {
+  // Before the pages' own effects, which may ask whether they are shown.
+  useLayoutEffect(() => {
     if (outer) {
       outer.node.children.set(outer.id, node);
       return () => {
@@ -272,6 +274,21 @@ export function usePage(): PageHandle {
   const context = useContext(PageContext);
   if (!context) throw new Error('usePage outside a page stack');
   return context.handle;
+}
+
+/** Whether the current page is the one the user sees, kept up to date as pages open over it and close. */
+export function useShown(): boolean {
+  const context = useContext(PageContext);
+  if (!context) throw new Error('useShown outside a page stack');
+  const subscribe = useMemo(() => {
+    const nodes: StackNode[] = [];
+    for (let at: PageContextValue | null | undefined = context; at; at = at.node.outer) nodes.push(at.node);
+    return (listener: () => void) => {
+      const offs = nodes.map((node) => node.subscribe(listener));
+      return () => offs.forEach((off) => off());
+    };
+  }, [context]);
+  return useSyncExternalStore(subscribe, context.handle.isShown);
 }
 
 /** Marks the current page as refusing the phone's back action while it is shown. */

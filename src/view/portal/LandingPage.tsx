@@ -3,11 +3,11 @@
 import { useEffect, useState } from 'react';
 import { fetchSession, writeGuestSession } from '../../config/session';
 import { assetUrl } from '../../platform/assets';
-import { usePage } from '../../ui/PageStack';
+import { usePage, useShown } from '../../ui/PageStack';
 import { splashPicture } from '../../ui/Splash';
 import { SanteBanner } from '../../fragment/InsuranceCardFragment';
 import './LandingPage.css';
-import { AssuranceAutoPage, AssuranceSantePage, AssuranceVoyagePage, PublicHomePage, PublicLoginPage } from '../pages';
+import { AssuranceAutoPage, AssuranceSantePage, AssuranceVoyagePage, PublicLoginPage } from '../pages';
 
 /** Opens the guest session; the writes are not awaited and nothing is sent. */
 async function _makeLogin(): Promise<void> {
@@ -46,20 +46,22 @@ function ProductTile({
 
 export function LandingPage() {
   const page = usePage();
+  const shown = useShown();
+  const [codeThere, setCodeThere] = useState(false);
   const [pictures, setPictures] = useState(false);
   useEffect(() => {
     void _makeLogin();
-    // The sign-in page is the next page of most visits: its code comes while the splash still shows,
-    // and the pictures after it, so that on a slow line they do not hold up its form; once the form
-    // is open, after the home screen's code too, which the form waits for next.
+    // The sign-in page is the next page of most visits: its code comes while the splash still shows.
     let current = true;
-    void PublicLoginPage.preload()
-      .then(() => (page.isShown() ? undefined : PublicHomePage.preload()))
-      .then(() => current && setPictures(true));
+    void PublicLoginPage.preload().then(() => current && setCodeThere(true));
     return () => {
       current = false;
     };
-  }, [page]);
+  }, []);
+  // The pictures come after that code, so that on a slow line they do not hold up its form, and
+  // only while this page shows: left for the form, they would share the line with the home screen.
+  // Once asked for, they stay.
+  if (codeThere && shown && !pictures) setPictures(true);
   // Each picture made for its place (its tile's width at twice the density).
   const picture = (file: string) => (pictures ? file : undefined);
 
