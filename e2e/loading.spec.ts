@@ -196,6 +196,31 @@ test.describe('code and pictures fetched ahead of need', () => {
     expect(first(events, pictures)).toBeGreaterThan(last(events, /^got PublicLoginPage-.*\.js$/));
   });
 
+  test("a landing page left before the sign-in page's code asks for its pictures only once it shows again", async ({
+    page,
+  }) => {
+    const events = traffic(page);
+    let release = () => {};
+    const held = new Promise<void>((resolve) => (release = resolve));
+    await page.route(/\/assets\/PublicLoginPage-[\w-]+\.js$/, async (route) => {
+      await held;
+      await route.continue();
+    });
+    await openApp(page);
+    await shown(page).getByText('Acceder à mon compte').click();
+    release();
+    await expect(shown(page).getByRole('button', { name: 'Ouvrir ma session' })).toBeVisible();
+    const pictures = /^asked (?!favicon).*\.(webp|jpg|png)$/;
+    // The home screen's code comes while the form shows; the landing page's pictures do not.
+    await expect.poll(() => events.some((e) => /^got PublicHomePage-.*\.js$/.test(e))).toBe(true);
+    await page.waitForTimeout(300);
+    expect(events.filter((e) => pictures.test(e))).toEqual([]);
+
+    await page.goBack();
+    await expect(shown(page).getByText('Toutes nos offres')).toBeVisible();
+    await expect.poll(() => events.filter((e) => pictures.test(e)).length).toBeGreaterThanOrEqual(3);
+  });
+
   test("the sign-in form brings the home screen's code, the chooser its products' first steps, a step the next one's, before a tap asks for them", async ({
     page,
   }) => {
