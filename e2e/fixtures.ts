@@ -118,7 +118,12 @@ export const ACCOUNTS = {
 export async function signIn(page: Page, account: { login: string; password: string }): Promise<void> {
   await openApp(page);
   await shown(page).getByText('Acceder à mon compte').click();
-  await shown(page).getByLabel('Identifiant *').fill(account.login);
+  // A saved row read between the fill's focus and its text puts the saved login before it: fill again.
+  const login = shown(page).getByLabel('Identifiant *');
+  await expect(async () => {
+    await login.fill(account.login);
+    await expect(login).toHaveValue(account.login, { timeout: 200 });
+  }).toPass();
   await shown(page).getByLabel('Mot de passe *').fill(account.password);
   await shown(page).getByRole('button', { name: 'Ouvrir ma session' }).click();
   await expect(page.locator('.vk-dialog-barrier')).toHaveCount(0);
