@@ -48,7 +48,6 @@ export function LandingPage() {
   const page = usePage();
   const shown = useShown();
   const [codeThere, setCodeThere] = useState(false);
-  const [pictures, setPictures] = useState(false);
   useEffect(() => {
     void _makeLogin();
     // The sign-in page is the next page of most visits: its code comes while the splash still shows.
@@ -60,8 +59,7 @@ export function LandingPage() {
   }, []);
   // The pictures come after that code, so that on a slow line they do not hold up its form, and
   // only while this page shows: left for the form, they would share the line with the home screen.
-  // Once asked for, they stay.
-  if (codeThere && shown && !pictures) setPictures(true);
+  const pictures = codeThere && shown;
   // Each picture made for its place (its tile's width at twice the density).
   const picture = (file: string) => (pictures ? file : undefined);
 
@@ -94,13 +92,13 @@ export function LandingPage() {
 
   return (
     <>
-      <header className="vk-landing-bar">
+      <header className="vk-plain vk-landing-bar">
         <img className="vk-landing-logo" src={splashPicture} alt="Vorlane Kesta" />
         <button type="button" className="vk-link" onClick={() => void page.push(<PublicLoginPage />)}>
           Acceder à mon compte
         </button>
       </header>
-      <main className="vk-landing-content">
+      <main className="vk-plain vk-landing-content">
         <div className="vk-welcome">
           <div className="vk-welcome-title">Bienvenue chez Vorlane Kesta</div>
           <div>Compagnie d’Assurance</div>

@@ -12,10 +12,10 @@ export function PublicLoginPage() {
   const page = usePage();
   return (
     <>
-      <header className="vk-login-bar">
+      <header className="vk-plain vk-login-bar">
         <BarBack onClick={() => void page.push(<LandingPage />)} />
       </header>
-      <main className="vk-content vk-login-page">
+      <main className="vk-plain vk-content vk-login-page">
         <div className="vk-login-column">
           <img className="vk-login-logo" src={splashPicture} alt="Vorlane Kesta" />
           <div className="vk-login-gap" />

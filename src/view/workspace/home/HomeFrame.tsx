@@ -52,26 +52,18 @@ const DRAWER_ICONS: Record<DrawerIcon, string> = {
   back: arrowBack,
 };
 
+/** The care pages of the floating menu, by item. */
+const CARE_PAGES = { feuille: FeuilleStep1, prise: Prise1 } as const;
+
 function pageFor(target: MenuTarget) {
-  switch (target.kind) {
-    case 'product':
-      return startPage(target.name);
-    case 'feuille':
-      return <FeuilleStep1 />;
-    case 'prise':
-      return <Prise1 />;
-  }
+  if (target.kind === 'product') return startPage(target.name);
+  const Page = CARE_PAGES[target.kind];
+  return <Page />;
 }
 
+/** The code of the page an item opens, fetched ahead while the menu's button shows. */
 function codeFor(target: MenuTarget): Preloadable {
-  switch (target.kind) {
-    case 'product':
-      return startCode(target.name);
-    case 'feuille':
-      return FeuilleStep1;
-    case 'prise':
-      return Prise1;
-  }
+  return target.kind === 'product' ? startCode(target.name) : CARE_PAGES[target.kind];
 }
 
 function _about(): void {
