@@ -3,6 +3,7 @@ import react from '@vitejs/plugin-react';
 import { ionicComponents } from './build/ionicComponents.ts';
 import { precompress } from './build/compress.ts';
 import { firstScreen } from './build/firstScreen.ts';
+import { codeAddresses } from './build/codeAddresses.ts';
 import { readBuildSettings } from './src/config/buildSettings.ts';
 
 export default defineConfig(({ mode }) => {
@@ -22,6 +23,7 @@ export default defineConfig(({ mode }) => {
         next: ['src/view/portal/PublicLoginPage.tsx', 'src/view/portal/PublicHomePage.tsx'],
         plain: ['src/view/portal/LandingPage.tsx', 'src/view/portal/PublicLoginPage.tsx'],
       }),
+      codeAddresses(),
       precompress(),
     ],
     build: {

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 // Code and engines that arrive late, or never.
-import { test, expect, openApp, shown, ACCOUNTS, signIn } from './fixtures';
+import { test, expect, openApp, shown, storedPreferences, ACCOUNTS, signIn } from './fixtures';
 
 const loginField = (page: Page) => shown(page).getByLabel('Identifiant *');
 const passwordField = (page: Page) => shown(page).getByLabel('Mot de passe *');
@@ -53,7 +53,7 @@ test('the sign-in form takes typing while the saved sign-in loads, and the saved
 });
 
 test("the landing page's code that cannot be loaded shows the failure after the splash", async ({ page }) => {
-  await page.route('**/assets/LandingPage-*.js', (route) => route.abort('internetdisconnected'));
+  await page.route(/\/assets\/LandingPage-[\w-]+\.js(\?.*)?$/, (route) => route.abort('internetdisconnected'));
   const started = Date.now();
   await page.goto('/');
   await expect(page.getByText('Bienvenue sur Vorlane Kesta Insurance')).toBeVisible();
@@ -63,8 +63,9 @@ test("the landing page's code that cannot be loaded shows the failure after the 
 });
 
 test.describe('a page whose code could not be loaded', () => {
-  // The chooser's own script and style sheet.
-  const CHUNK = /\/assets\/SimulationStart-[\w-]+\.(js|css)$/;
+  // The chooser's own script and style sheet, at any of the addresses it is asked for.
+  const CHUNK = /\/assets\/SimulationStart-[\w-]+\.(js|css)(\?.*)?$/;
+  const SCRIPT = /\/assets\/SimulationStart-[\w-]+\.js(\?.*)?$/;
 
   /** The agent's floating menu: "Souscription Auto" opens the new-subscription chooser. */
   async function openChooser(page: Page) {
@@ -72,13 +73,15 @@ test.describe('a page whose code could not be loaded', () => {
     await shown(page).getByText('Souscription Auto', { exact: true }).click();
   }
 
-  /** A release that replaced the chunk files: the old chunk's address answers this. */
-  const replaced = (answer: { status: number; contentType: string; body: string }) => async (page: Page) => {
-    await page.route(CHUNK, (route) => route.fulfill(answer));
-    return () => page.unroute(CHUNK);
-  };
+  /** Until the returned function is called, what the line gives for `files`. */
+  const answered =
+    (files: RegExp, answer: { status: number; contentType: string; body: string }) => async (page: Page) => {
+      await page.route(files, (route) => route.fulfill(answer));
+      return () => page.unroute(files);
+    };
 
-  // How the chooser's code fails to come, and how it comes back.
+  // How the chooser's code fails to come while the line is bad: a newer release replaced the chunk
+  // files, or a proxy answered 200 with a script the browser keeps for the run at that address.
   const cases: [string, (page: Page) => Promise<() => Promise<void>>][] = [
     [
       'offline',
@@ -87,18 +90,29 @@ test.describe('a page whose code could not be loaded', () => {
         return () => page.context().setOffline(false);
       },
     ],
-    ['a newer release removed it (404)', replaced({ status: 404, contentType: 'text/plain', body: 'Not found' })],
+    [
+      'a newer release removed it (404)',
+      answered(CHUNK, { status: 404, contentType: 'text/plain', body: 'Not found' }),
+    ],
     [
       'a newer release removed it (index.html in its place)',
-      replaced({ status: 200, contentType: 'text/html', body: '<!doctype html><title>x</title>' }),
+      answered(CHUNK, { status: 200, contentType: 'text/html', body: '<!doctype html><title>x</title>' }),
+    ],
+    ['an empty script', answered(SCRIPT, { status: 200, contentType: 'text/javascript', body: '' })],
+    [
+      'a script that does not parse',
+      answered(SCRIPT, { status: 200, contentType: 'text/javascript', body: 'export const = ;' }),
     ],
   ];
 
   for (const [name, fail] of cases) {
-    test(`${name}: the failure keeps a way back, and each opening asks for the code again`, async ({ page }) => {
+    test(`${name}: the failure keeps a way back, each opening asks for the code again, and it shows once whole`, async ({
+      page,
+    }) => {
       await signIn(page, ACCOUNTS.agent);
+      const { token } = await storedPreferences(page);
       const asked: string[] = [];
-      page.on('request', (request) => void (CHUNK.test(new URL(request.url()).pathname) && asked.push(request.url())));
+      page.on('request', (request) => void (CHUNK.test(request.url()) && asked.push(request.url())));
       const restore = await fail(page);
 
       for (let opening = 0; opening < 2; opening++) {
@@ -114,31 +128,8 @@ test.describe('a page whose code could not be loaded', () => {
       await openChooser(page);
       await expect(shown(page).locator('ion-title')).toHaveText('Nouvelle souscription');
       await expect(shown(page).getByRole('combobox', { name: 'Type de véhicule' })).toBeVisible();
-    });
-  }
-
-  // A script answered 200 that the browser runs and keeps for the run: asking again gives the same.
-  const kept: [string, string][] = [
-    ['an empty script', ''],
-    ['a script that does not parse', 'export const = ;'],
-  ];
-  for (const [name, body] of kept) {
-    test(`${name}: the failure keeps a way back, and opening it again starts the app afresh`, async ({ page }) => {
-      const script = /\/assets\/SimulationStart-[\w-]+\.js$/;
-      await signIn(page, ACCOUNTS.agent);
-      await page.route(script, (route) => route.fulfill({ status: 200, contentType: 'text/javascript', body }));
-      await openChooser(page);
-      await expect(shown(page).getByRole('alert')).toHaveText('Oups une erreur est survenue');
-      await shown(page).getByRole('button', { name: 'Retour', exact: true }).click();
-      await expect(shown(page).locator('ion-title')).toHaveText('Tableau de bord');
-
-      await page.unroute(script);
-      await openChooser(page);
-      await expect(page.getByText('Bienvenue sur Vorlane Kesta Insurance')).toBeVisible();
-      await expect(page.getByText('Toutes nos offres')).toBeVisible({ timeout: 10_000 });
-      await signIn(page, ACCOUNTS.agent);
-      await openChooser(page);
-      await expect(shown(page).getByRole('combobox', { name: 'Type de véhicule' })).toBeVisible();
+      // Mended in the run: no new start, the agent still signed in.
+      expect((await storedPreferences(page)).token).toBe(token);
     });
   }
 

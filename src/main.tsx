@@ -1,3 +1,5 @@
+// First: the built chunks load each other through it.
+import './platform/code';
 import { StrictMode, useCallback, useEffect, useState, type ReactElement } from 'react';
 import { createRoot } from 'react-dom/client';
 import './ui/app.css';

@@ -1,6 +1,8 @@
 import { useCallback, useEffect, useRef } from 'react';
+import { restartWithFreshCode } from '../platform/code';
 import type { Outcome } from '../platform/http';
-import { showProgress } from './dialogs';
+import { showAlert, showProgress } from './dialogs';
+import { RESTART_LABEL, RESTART_TEXT, type CodeState, type Preloadable } from './lazyCode';
 import { useOptionalPage } from './PageStack';
 import { GENERIC_ERROR, showToast } from './overlays';
 
@@ -18,11 +20,28 @@ export interface ActionHandlers<T> {
    * every screen stands on (a logout whose keys are gone). Any other answer then changes nothing.
    */
   okWhenLeft?: boolean;
+  /**
+   * The page that `ok` opens: its code comes first, and when it cannot, nothing is sent (a request
+   * may spend a one-time code, a tariff or a payment request on a page that cannot show).
+   */
+  opens?: Preloadable;
 }
 
 /** The refusal's "message"; one that says nothing (absent, empty or blank) gives the generic text. */
 function refusalText(message: string | undefined): string {
   return message === undefined || message.trim() === '' ? GENERIC_ERROR : message;
+}
+
+/** Says what a new start would cost, and starts it if the user chooses to. */
+async function offerRestart(): Promise<void> {
+  const chosen = await showAlert({
+    content: RESTART_TEXT,
+    actions: [
+      { label: 'Annuler', value: false },
+      { label: RESTART_LABEL, value: true },
+    ],
+  }).result;
+  if (chosen) await restartWithFreshCode();
 }
 
 /** Whether the component is still mounted; late answers then change nothing. */
@@ -63,8 +82,10 @@ export function useAction({
       const dialog = progress ? showProgress(firstDismissible.current) : undefined;
       if (progress) firstDismissible.current = false;
       let outcome: Outcome<T>;
+      let code: CodeState = 'ok';
       try {
-        outcome = await send();
+        if (handlers.opens) code = await handlers.opens.preload();
+        outcome = code === 'ok' ? await send() : { kind: 'failed' };
       } catch {
         outcome = { kind: 'failed' };
       } finally {
@@ -73,7 +94,8 @@ export function useAction({
       }
       const left = !alive() || (page !== undefined && !page.isShown());
       if (left && !(outcome.kind === 'ok' && handlers.okWhenLeft)) return;
-      if (outcome.kind === 'ok') handlers.ok(outcome.value);
+      if (code === 'restart') void offerRestart();
+      else if (outcome.kind === 'ok') handlers.ok(outcome.value);
       else if (outcome.kind === 'refused') {
         if (handlers.refused) handlers.refused(outcome);
         else showToast(handlers.refusedText ?? refusalText(outcome.message), { seconds: 5 });

@@ -1,13 +1,31 @@
 // Kept free of Ionic: the splash's code uses it for the landing page.
 import { Component, createContext, useContext, useEffect, useState, type ComponentType, type ReactNode } from 'react';
+import { CodeNeedsRestart, restartWithFreshCode } from '../platform/code';
 import { lineIdle, lineInUse } from '../platform/line';
-import { reloadApp } from '../platform/reload';
 
-export function FailureText() {
+/** Whether code is there: loaded, could not come this time, or can come only after a new start. */
+export type CodeState = 'ok' | 'failed' | 'restart';
+
+export const RESTART_TEXT =
+  "Une partie de l'application n'a pas pu être chargée : seul un redémarrage peut la réparer. Redémarrer ferme votre session et efface ce qui a été saisi.";
+export const RESTART_LABEL = 'Redémarrer';
+
+/** The failure's text; with `restart`, what a new start would cost, and the button that starts it. */
+export function FailureText({ restart = false }: { restart?: boolean }) {
   return (
-    <div className="vk-center vk-load-failure" role="alert">
-      Oups une erreur est survenue
-    </div>
+    <>
+      <div className="vk-center vk-load-failure" role="alert">
+        Oups une erreur est survenue
+      </div>
+      {restart && (
+        <div className="vk-restart-offer">
+          <p>{RESTART_TEXT}</p>
+          <button type="button" className="vk-text-button" onClick={() => void restartWithFreshCode()}>
+            {RESTART_LABEL}
+          </button>
+        </div>
+      )}
+    </>
   );
 }
 
@@ -30,7 +48,7 @@ export const CodeWaiting = createContext<ReactNode>(null);
 
 /** Code that can be fetched ahead of need; the promise settles when it is there or could not come. */
 export interface Preloadable {
-  preload(): Promise<void>;
+  preload(): Promise<CodeState>;
 }
 
 /** A lazily loaded page; `preload` fetches its code ahead of its first showing. */
@@ -45,14 +63,13 @@ export function preloadWhenIdle(code: readonly Preloadable[]): void {
 }
 
 export interface LazyOptions {
-  /** What takes its place when its code cannot be loaded. */
-  failure?: ReactNode;
+  /** What takes its place when its code cannot be loaded; `restart` when only a new start can mend it. */
+  failure?: (restart: boolean) => ReactNode;
   /** What it may open next, fetched on an idle line while it shows. */
   next?: () => readonly Preloadable[];
 }
 
-/** Code the browser has run and keeps for the run: asking for it again gives it back as it is. */
-class BrokenCode extends Error {}
+const stateOf = (error: unknown): CodeState => (error instanceof CodeNeedsRestart ? 'restart' : 'failed');
 
 /**
  * Code that is loaded only when it is first shown (or preloaded), waiting and failing on its own.
@@ -62,33 +79,26 @@ class BrokenCode extends Error {}
 export function lazyCode<P extends object, K extends string>(
   load: () => Promise<Record<K, ComponentType<P>>>,
   name: K,
-  { failure, next }: LazyOptions = {},
+  { failure = (restart) => <FailureText restart={restart} />, next }: LazyOptions = {},
 ): LazyPage<P> {
   let loading: Promise<ComponentType<P>> | undefined;
   let loaded: ComponentType<P> | undefined;
-  // Set once a showing failed on code the browser keeps.
-  let broken = false;
-  // One load shared by the preload and the showings. A failed fetch is tried again next time; a
-  // script that arrived empty or broken is kept by the browser, so only a new start can mend it.
+  // One load shared by the preload and the showings; after a failure the next need asks again (the
+  // loader then asks under new addresses).
   const code = () =>
-    (loading ??= load().then(
-      (module) => {
+    (loading ??= load()
+      .then((module) => {
         const found = module[name];
-        if (typeof found !== 'function' && typeof found !== 'object')
-          throw new BrokenCode(`${name}: not in its module`);
+        if (typeof found !== 'function' && typeof found !== 'object') throw new TypeError(`${name}: not in its module`);
         loaded = found;
         return found;
-      },
-      (error: unknown) => {
-        if (!(error instanceof SyntaxError)) {
-          loading = undefined;
-          throw error;
-        }
-        throw new BrokenCode(error.message);
-      },
-    ));
+      })
+      .catch((error: unknown) => {
+        loading = undefined;
+        throw error;
+      }));
   function LazyPage(props: P) {
-    const [shown, setShown] = useState<{ Page?: ComponentType<P>; failed?: boolean }>(() => ({ Page: loaded }));
+    const [shown, setShown] = useState<{ Page?: ComponentType<P>; failed?: CodeState }>(() => ({ Page: loaded }));
     const waiting = useContext(CodeWaiting);
     const { Page } = shown;
     useEffect(() => {
@@ -96,18 +106,12 @@ export function lazyCode<P extends object, K extends string>(
       // reads this one.
       if (next) preloadWhenIdle(next());
       if (Page) return;
-      // Asking again for code known broken cannot help: the app starts afresh instead.
-      if (broken) return reloadApp();
       let current = true;
       const done = lineInUse();
       code()
         .then(
           (found) => current && setShown({ Page: found }),
-          (error: unknown) => {
-            if (!current) return;
-            broken = error instanceof BrokenCode;
-            setShown({ failed: true });
-          },
+          (error: unknown) => current && setShown({ failed: stateOf(error) }),
         )
         .finally(done);
       return () => {
@@ -116,10 +120,10 @@ export function lazyCode<P extends object, K extends string>(
       // The first showing's state decides; the code does not change.
       // eslint-disable-next-line react-hooks/exhaustive-deps
     }, []);
-    if (shown.failed) return failure ?? <FailureText />;
+    if (shown.failed) return failure(shown.failed === 'restart');
     if (!Page) return waiting;
     return (
-      <LoadFailure failure={failure}>
+      <LoadFailure failure={failure(false)}>
         <Page {...props} />
       </LoadFailure>
     );
@@ -127,8 +131,8 @@ export function lazyCode<P extends object, K extends string>(
   LazyPage.displayName = `Lazy(${name})`;
   LazyPage.preload = () =>
     code().then(
-      () => undefined,
-      () => undefined,
+      (): CodeState => 'ok',
+      (error: unknown) => stateOf(error),
     );
   return LazyPage;
 }

@@ -9,16 +9,16 @@ import { BarBack } from './plainIcons';
 
 export type { LazyPage } from './lazyCode';
 
-/** A whole page that could not be shown: its app bar keeps the way back. */
-function PageFailure() {
+/** A whole page that could not be shown: its app bar keeps the way back, to what was typed beneath. */
+function PageFailure({ restart }: { restart: boolean }) {
   const page = useOptionalPage();
   const closeSheet = useSheetClose();
-  const restart = useRestartApp();
+  const restartApp = useRestartApp();
   const back = () => {
     if (closeSheet) return closeSheet();
     page?.pop();
     // The app's only page has nothing beneath it: going back is starting anew.
-    if (!page || page.isShown()) restart();
+    if (!page || page.isShown()) restartApp();
   };
   return (
     <>
@@ -26,13 +26,13 @@ function PageFailure() {
         <BarBack onClick={back} />
       </header>
       <main className="vk-bar-content">
-        <FailureText />
+        <FailureText restart={restart} />
       </main>
     </>
   );
 }
 
-const pageFailure = <PageFailure />;
+const pageFailure = (restart: boolean) => <PageFailure restart={restart} />;
 
 /**
  * A page whose code is loaded only when it is first shown (or preloaded); `next` gives the pages it

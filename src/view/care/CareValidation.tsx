@@ -3,6 +3,7 @@
 import { useState, type ReactElement } from 'react';
 import { fetchSession } from '../../config/session';
 import { useAction } from '../../ui/action';
+import type { Preloadable } from '../../ui/lazyCode';
 import { usePage } from '../../ui/PageStack';
 import { StepPage, StepShell } from '../steps/StepFrame';
 import { TextRow } from '../steps/rows';
@@ -23,15 +24,22 @@ export async function currentRole(): Promise<string> {
   return (await fetchSession()).get('currentrole') ?? '';
 }
 
-export function CareValidation({ flow, next }: { flow: CareFlow; next: (numero: string) => ReactElement }) {
+interface Args {
+  flow: CareFlow;
+  /** The flow's next page, on the insured's number; `opens`, its code. */
+  next: (numero: string) => ReactElement;
+  opens: Preloadable;
+}
+
+export function CareValidation(args: Args) {
   return (
     <StepShell>
-      <FeuillePage flow={flow} next={next} />
+      <FeuillePage {...args} />
     </StepShell>
   );
 }
 
-function FeuillePage({ flow, next }: { flow: CareFlow; next: (numero: string) => ReactElement }) {
+function FeuillePage({ flow, next, opens }: Args) {
   const traits = CARE_FLOWS[flow];
   const page = usePage();
   const { run } = useAction({ firstDismissible: false });
@@ -62,6 +70,7 @@ function FeuillePage({ flow, next }: { flow: CareFlow; next: (numero: string) =>
     if (!sent) return;
     if (code === '') return checkToast('Veuillez entrer le code de validation');
     void run(() => confirmValidation(flow, authorisationFields(code, numero, sent)), {
+      opens,
       ok: () => void page.push(next(numero)),
     });
   };

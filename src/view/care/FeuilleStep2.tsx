@@ -48,6 +48,7 @@ function FeuillePage({ numero }: { numero: string }) {
     if (role === undefined || !consultation) return;
     if (code === '') return checkToast("Veuillez entrer le code d'autorisation");
     void run(() => authoriseConsultation(autoriseFields(consultation, role, code)), {
+      opens: FeuilleStep3,
       ok: () => void page.push(<FeuilleStep3 consultation={consultation} />),
     });
   };

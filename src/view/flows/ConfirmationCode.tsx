@@ -6,6 +6,7 @@ import { textForm } from '../../models/json';
 import type { MyItems } from '../../models/MyItems';
 import type { Souscripteur } from '../../models/Souscripteur';
 import type { useAction } from '../../ui/action';
+import type { Preloadable } from '../../ui/lazyCode';
 import { effectDateRange, formatYmd, todayYmd, type Ymd } from '../../ui/calendar';
 import { GENERIC_ERROR } from '../../ui/overlays';
 import { useListChoice } from '../../ui/options';
@@ -82,9 +83,14 @@ export function useConfirmationCode(
   /**
    * "VALIDER ET CONTINUER": with the step's own fields `ready`, a mode, an agency and a typed code,
    * a new subscriber (id 0) goes on at once, a known one once the product's subscription check
-   * (`check()`) is accepted.
+   * (`check()`) is accepted and the payment step's code (`opens`) is there.
    */
-  const validate = (ready: boolean, check: () => Promise<Outcome<void>>, next: (confirmed: Confirmed) => void) => {
+  const validate = (
+    ready: boolean,
+    check: () => Promise<Outcome<void>>,
+    opens: Preloadable,
+    next: (confirmed: Confirmed) => void,
+  ) => {
     if (!ready || typed === '' || !mode.choice || !agence.choice) return messageToast(REQUIRED);
     const confirmed: Confirmed = {
       confirmation: textForm(mode.choice.id),
@@ -92,7 +98,7 @@ export function useConfirmationCode(
       code: typed,
     };
     if (textForm(souscripteur.id) === '0') return next(confirmed);
-    void run(check, { ok: () => next(confirmed) });
+    void run(check, { opens, ok: () => next(confirmed) });
   };
 
   return { mode, agence, sent, typed, setTyped, _initcode, _resendcode, validate };

@@ -32,6 +32,7 @@ export function usePaymentRequest(
         };
       },
       {
+        opens: SouscriptionPayment,
         ok: ({ proposition, acces, role }) =>
           void page.push(<SouscriptionPayment proposition={proposition} acces={acces} role={role} />),
       },

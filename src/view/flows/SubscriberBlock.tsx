@@ -6,6 +6,7 @@ import type { MyItems } from '../../models/MyItems';
 import type { Souscripteur } from '../../models/Souscripteur';
 import type { PickedImage } from '../../platform/imagePicker';
 import type { useAction } from '../../ui/action';
+import type { Preloadable } from '../../ui/lazyCode';
 import { GENERIC_ERROR } from '../../ui/overlays';
 import { containsIgnoringCase } from '../../ui/suggestions';
 import { birthDateRange, formatYmd, todayYmd, type DateRange, type Ymd } from '../../ui/calendar';
@@ -195,11 +196,13 @@ type Saved = { kind: 'stop'; message: string } | { kind: 'next'; subscriber: Sou
  * "ENREGISTRER ET CONTINUER" of a subscriber step, run by the step's `run`: with no scan, the
  * toast and nothing sent; else the scan is uploaded first (at every tap), then `readiness` says
  * whether the step goes on, and a new subscriber goes on once the back-end's check accepts them.
+ * Nothing is sent until the next step's code (`opens`) is there.
  */
 export function saveSubscriber(
   run: Run,
   image: PickedImage | undefined,
   readiness: SubscriberReadiness,
+  opens: Preloadable,
   next: (subscriber: Souscripteur, path: string) => void,
 ): void {
   if (!image) return messageToast('Veuillez renseigner tous les champs obligatoires');
@@ -217,6 +220,7 @@ export function saveSubscriber(
       return { kind: 'ok', value: { kind: 'next', subscriber: newSubscriber(readiness.person), path } };
     },
     {
+      opens,
       ok(saved) {
         if (saved.kind === 'stop') return messageToast(saved.message);
         next(saved.subscriber, saved.path);

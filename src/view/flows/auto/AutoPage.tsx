@@ -56,6 +56,7 @@ function AutoPage1({ typeId, villeId }: Args) {
 
   const _submitForms = (tarif: TarifAuto) =>
     run(() => requestMotorTariff(tarif), {
+      opens: AutoPageReduction,
       ok(answer) {
         Object.assign(tarif, answer);
         void page.push(<AutoPageReduction tarif={tarif} />);

@@ -59,7 +59,12 @@ function AutoPage1({ tarif, souscripteur, immat, marque, path, chassis }: Args) 
     );
 
   const valider = () =>
-    code.validate(effet.text !== '', () => checkMotorSubscription(effet.text, souscripteur, immat), toPayment);
+    code.validate(
+      effet.text !== '',
+      () => checkMotorSubscription(effet.text, souscripteur, immat),
+      AutoPagePayment,
+      toPayment,
+    );
 
   return (
     <StepPage appTitle="Souscription Auto" stepTitle="3 - CONFIRMATION" onBack={() => void askStop()}>

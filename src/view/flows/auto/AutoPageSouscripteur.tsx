@@ -45,6 +45,7 @@ function AutoPage1({ tarif }: { tarif: TarifAuto }) {
       run,
       scan.scan,
       ready ?? { kind: 'stop', message: REQUIRED },
+      AutoPageConfirmation,
       (subscriber, path) =>
         void page.push(
           <AutoPageConfirmation

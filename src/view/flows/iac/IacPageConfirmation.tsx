@@ -53,7 +53,7 @@ function IacPage1({ option, souscripteur, path }: Args) {
     );
 
   const valider = () =>
-    code.validate(effet.text !== '', () => checkIacSubscription(effet.text, souscripteur), toPayment);
+    code.validate(effet.text !== '', () => checkIacSubscription(effet.text, souscripteur), IacPagePayment, toPayment);
 
   return (
     <StepPage appTitle="Souscription IAC" stepTitle="3 - CONFIRMATION" onBack={() => void askStop()}>

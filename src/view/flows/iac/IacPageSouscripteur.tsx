@@ -37,6 +37,7 @@ function IacPage1({ option }: { option: OptionCouverture }) {
       run,
       scan.scan,
       ready ?? { kind: 'stop', message: REQUIRED },
+      IacPageConfirmation,
       (subscriber, path) =>
         void page.push(<IacPageConfirmation option={option} souscripteur={subscriber} path={path} />),
     );

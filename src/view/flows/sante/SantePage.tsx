@@ -66,6 +66,7 @@ function SantePage1({ pack, option }: Args) {
 
   const _submitForms = (tarif: TarifSante) =>
     run(() => requestHealthTariff(tarif), {
+      opens: SantePageReduction,
       ok(answer) {
         Object.assign(tarif, answer);
         void page.push(<SantePageReduction tarif={tarif} />);

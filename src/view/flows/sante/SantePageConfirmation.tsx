@@ -56,7 +56,12 @@ function SantePage1({ persons, tarif, paths, nature }: Args) {
     );
 
   const valider = () =>
-    code.validate(effet.text !== '', () => checkHealthSubscription(effet.text, persons, tarif), toPayment);
+    code.validate(
+      effet.text !== '',
+      () => checkHealthSubscription(effet.text, persons, tarif),
+      SantePagePayment,
+      toPayment,
+    );
 
   return (
     <StepPage appTitle="Souscription Santé" stepTitle="3 - CONFIRMATION" onBack={() => void askStop()}>

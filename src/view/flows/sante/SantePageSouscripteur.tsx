@@ -175,6 +175,7 @@ function SantePage1({ tarif }: { tarif: TarifSante }) {
         return { kind: 'ok', value: { kind: 'next', persons: made.persons, paths: upload.value, nature: natureText } };
       },
       {
+        opens: SantePageConfirmation,
         ok(saved) {
           if (saved.kind === 'uploadRefused') return messageToast(GENERIC_ERROR);
           if (saved.kind === 'refused') return messageToast(saved.message);

@@ -53,6 +53,7 @@ function VoyagePage1() {
 
   const _submitForms = (tarif: TarifVoyage) =>
     run(() => requestTravelTariff(tarif), {
+      opens: VoyagePageReduction,
       ok(answer) {
         Object.assign(tarif, answer);
         void page.push(<VoyagePageReduction tarif={tarif} />);

@@ -33,7 +33,8 @@ function VoyagePage1(args: Args) {
   const code = useConfirmationCode(args.souscripteur, run, { resendWithReference: true });
 
   const toPayment = (confirmed: Confirmed) => void page.push(<VoyagePagePayment {...args} {...confirmed} />);
-  const valider = () => code.validate(true, () => checkTravelSubscription(args.souscripteur), toPayment);
+  const valider = () =>
+    code.validate(true, () => checkTravelSubscription(args.souscripteur), VoyagePagePayment, toPayment);
 
   return (
     <StepPage appTitle="Souscription voyage" stepTitle="3 - CONFIRMATION" onBack={() => void askStop()}>

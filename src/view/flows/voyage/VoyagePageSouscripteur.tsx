@@ -49,6 +49,7 @@ function VoyagePage1({ tarif }: { tarif: TarifVoyage }) {
       run,
       scan.scan,
       ready,
+      VoyagePageConfirmation,
       (souscripteur, fichier) =>
         void page.push(
           <VoyagePageConfirmation tarif={tarif} souscripteur={souscripteur} {...papers} fichier={fichier} />,
