@@ -3,7 +3,7 @@ import { accountsFamily } from '../seed/accounts';
 import { compteFamily } from './compte';
 import { comptesFamily } from './comptes';
 import { contratsFamily } from './contrats';
-import { souscriptionsFamily } from './souscriptions';
+import { souscriptionsFamily } from './sales';
 import { iacFamily } from './iac';
 import { santeFamily } from './sante';
 import { wizardFamily } from './wizard';
