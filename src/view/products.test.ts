@@ -26,9 +26,20 @@ describe('the product table', () => {
     ]);
   });
 
-  it.each(names)('names the flow folder and the request file of %s', (name) => {
-    expect(existsSync(new URL(`./flows/${name}/`, import.meta.url))).toBe(true);
-    expect(existsSync(new URL(`../api/${name}.ts`, import.meta.url))).toBe(true);
+  // The files that the README's recipe for a new product names, each under its row's name.
+  it.each(names)('%s has each file of a product', (name) => {
+    const files = [
+      `src/api/${name}.ts`,
+      `src/api/${name}.test.ts`,
+      `src/view/flows/${name}/`,
+      `src/view/flows/${name}/${name}Rules.ts`,
+      `src/view/flows/${name}/${name}Rules.test.ts`,
+      `fake-backend/routes/${name}.ts`,
+      `fake-backend/routes/${name}.test.ts`,
+      `fake-backend/seed/${name}.ts`,
+      `e2e/${name}.spec.ts`,
+    ];
+    expect(files.filter((file) => !existsSync(new URL(`../../${file}`, import.meta.url)))).toEqual([]);
   });
 
   // The back-end tells the products apart by these numbers alone, and the chooser by its key.
