@@ -82,16 +82,20 @@ export function useConfirmationCode(
   /**
    * "VALIDER ET CONTINUER": with the step's own fields `ready`, a mode, an agency and a typed code,
    * a new subscriber (id 0) goes on at once, a known one once the product's subscription check
-   * (`check()`) is accepted.
+   * (`check()`) is accepted, or at once for a product without one.
    */
-  const validate = (ready: boolean, check: () => Promise<Outcome<void>>, next: (confirmed: Confirmed) => void) => {
+  const validate = (
+    ready: boolean,
+    check: (() => Promise<Outcome<void>>) | undefined,
+    next: (confirmed: Confirmed) => void,
+  ) => {
     if (!ready || typed === '' || !mode.choice || !agence.choice) return messageToast(REQUIRED);
     const confirmed: Confirmed = {
       confirmation: textForm(mode.choice.id),
       agence: textForm(agence.choice.id),
       code: typed,
     };
-    if (textForm(souscripteur.id) === '0') return next(confirmed);
+    if (textForm(souscripteur.id) === '0' || !check) return next(confirmed);
     void run(check, { ok: () => next(confirmed) });
   };
 
