@@ -1,6 +1,7 @@
 // Every page that is loaded on demand, declared once: a screen opens another through this table,
 // so each page's code arrives when it is first shown, or on an idle line while a page that most
 // often opens it shows.
+import type { Preloadable } from '../ui/lazyCode';
 import { lazyPage } from '../ui/lazyPage';
 import { standsAlone } from '../ui/PageStack';
 
@@ -35,11 +36,19 @@ export const PublicLoginPage = lazyPage(
   () => [PublicHomePage],
 );
 export const HomePage = standsAlone(lazyPage(() => import('./workspace/HomePage'), 'HomePage'));
-export const SimulationStart = lazyPage(
-  () => import('./workspace/SimulationStart'),
-  'SimulationStart',
-  () => [AutoPage, SantePage, IacPage],
-);
+const simulationStart = () => import('./workspace/SimulationStart');
+/**
+ * The products' first steps that the chooser opens, from the product table that its code reads:
+ * imported here, the table's icons would come with the landing page, which opens pages through this
+ * table and is drawn without the toolkit.
+ */
+const chooserSteps: Preloadable = {
+  async preload() {
+    const chooser = await simulationStart().catch(() => undefined);
+    await Promise.all(chooser?.CHOOSER_STEPS.map((step) => step.preload()) ?? []);
+  },
+};
+export const SimulationStart = lazyPage(simulationStart, 'SimulationStart', () => [chooserSteps]);
 export const AssureDetail = lazyPage(() => import('./workspace/detail/PersonDetail'), 'AssureDetail');
 export const ContratAssure = lazyPage<{ proposition: string }, 'ContratAssure'>(
   () => import('./workspace/detail/ContratAssure'),

@@ -4,10 +4,11 @@ import { WIRE, type ProductName, type WireNumbers } from '../api/products';
 import { PRODUCTS, chooserOf } from './products';
 
 const names = Object.keys(PRODUCTS) as ProductName[];
-const chooserKeys = names.flatMap((name) => {
+const choosers = names.flatMap((name) => {
   const start = PRODUCTS[name].start;
-  return typeof start === 'function' ? [] : [start.key];
+  return typeof start === 'function' ? [] : [start];
 });
+const chooserKeys = choosers.map((chooser) => chooser.key);
 
 describe('the product table', () => {
   // The words an agent reads in the floating menu, in its order, and where each item leads (the
@@ -64,6 +65,14 @@ describe('the chooser by product key', () => {
     const lists = chooserOf(key);
     expect(lists && [lists.first.nature, lists.second.nature]).toEqual(natures);
   });
+
+  // The chooser fetches each product's first step while it shows: the one it opens.
+  it.each(choosers.map((chooser) => [chooser.key, chooser] as const))(
+    'product %j opens the first step it fetches',
+    (_, chooser) => {
+      expect(chooser.open('1', '1').type).toBe(chooser.step);
+    },
+  );
 
   // Nothing falls back to a product: a key that names none opens no list and no flow, the key
   // after the last product's among them.

@@ -13,6 +13,9 @@ import { HomePage } from '../pages';
 import { DRAWER } from '../drawer';
 import { chooserOf, type Chooser, type ProductKey } from '../products';
 
+// Fetched by the page table while the chooser shows (view/pages.ts).
+export { CHOOSER_STEPS } from '../products';
+
 /** Each draw asks for a list again and only its latest answer counts. */
 function useDrawnList(nature: string, draw: string) {
   return useListChoice(() => {
