@@ -15,7 +15,7 @@ import {
   proposalAnswer,
   saleTermsProblem,
   takeCode,
-} from './souscriptions';
+} from './sales';
 
 const iac = (state: FakeState) => state.tables as unknown as IacTables;
 

@@ -10,14 +10,7 @@ import type { SubscriberRow } from '../seed/souscripteurs';
 import { ADULT_PREMIUM, seedSante, type Ceiling, type HealthTables, type HealthTariff } from '../seed/sante';
 import { ageOn, amount, blank, isDate, isEmail, isPhone, optionOf, options, seller, todayInCameroon } from './rules';
 import { newSubscriberProblem, visibleSubscribers } from './souscripteurs';
-import {
-  amountsDiffer,
-  recordSubscriber,
-  grantReduction,
-  paymentRoute,
-  proposalAnswer,
-  takeCode,
-} from './souscriptions';
+import { amountsDiffer, recordSubscriber, grantReduction, paymentRoute, proposalAnswer, takeCode } from './sales';
 
 type Form = [string, string][];
 type Person = Record<string, string>;

@@ -16,7 +16,7 @@ import {
   proposalAnswer,
   takeCode,
   TVA_RATE,
-} from './souscriptions';
+} from './sales';
 
 const travel = (state: FakeState) => state.tables as unknown as TravelTables;
 const subscriptions = (state: FakeState) => state.tables as unknown as SubscriptionTables;

@@ -9,7 +9,7 @@ import type { FakeState } from '../state';
 import type { SubscriptionTables } from '../seed/souscriptions';
 import { escapeHtml, htmlPage } from '../web';
 import { addDays, amount, blank, isDate, isEmail, isPhone, todayInCameroon } from './rules';
-import { recordProposition, takeCode } from './souscriptions';
+import { recordProposition, takeCode } from './sales';
 
 type Form = [string, string][];
 

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { Souscripteur } from '../models/Souscripteur';
 import { full, subscriber } from '../view/flows/auto/fixtures';
-import { buildTarif, resultLines } from '../view/flows/auto/motorRules';
+import { buildTarif, resultLines } from '../view/flows/auto/autoRules';
 import { paymentFields, readTarification, reductionFields, subscriptionCheckFields, tarificationFields } from './auto';
 import { readReduction } from './flows';
 

@@ -1,14 +1,15 @@
 // Each product's numbers on the wire, by the name of its flow folder (view/flows/<name>/, whose
 // requests are in api/<name>.ts). The back-end numbers the products once per request, each request
-// in its own order, so a product has a number in each column: a new one takes a free number in each.
+// in its own order, so a product has a number in each column it sends: a new one takes a free number
+// in each.
 
 export interface WireNumbers {
   /** `prod` of the tarification (souscriptions/tarification); none for a product priced otherwise. */
   prod?: string;
   /** `produit` of the payment request (souscriptions/payer). */
   payment: string;
-  /** `produit` of a known subscriber's subscription check (souscriptions/check). */
-  check: string;
+  /** `produit` of a known subscriber's subscription check (souscriptions/check); none for a product without one. */
+  check?: string;
 }
 
 export const WIRE = {

@@ -102,23 +102,22 @@ export async function importCode(specifier: string, base: string, deps: readonly
   const needs = [...new Set(deps.map((dep) => new URL(dep, base).href))].filter(
     (dep) => dep !== url && new URL(dep).pathname.endsWith('.js'),
   );
-  try {
-    const module = await run(url);
+  const ran = (module: Namespace) => {
     for (const dep of [url, ...needs]) sound.add(dep);
     return module;
+  };
+  try {
+    return ran(await run(url));
   } catch {
-    sound.delete(url);
+    // Asked for again below, at once.
   }
-  const failed = [url, ...(await failing(needs))];
-  const { addresses, map } = renewal(renewed, failed, () => ++renewals);
+  const { addresses, map } = renewal(renewed, [url, ...(await failing(needs))], () => ++renewals);
   for (const [from, to] of addresses) renewed.set(from, to);
   if (needs.some((dep) => renewed.has(dep))) {
     if (!(await importMapsMerge())) throw new CodeNeedsRestart(`${url}: a module it imports failed`);
     addImportMap(map);
   }
-  const module = await run(url);
-  for (const dep of [url, ...needs]) sound.add(dep);
-  return module;
+  return ran(await run(url));
 }
 
 /**

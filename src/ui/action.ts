@@ -35,6 +35,7 @@ function refusalText(message: string | undefined): string {
 /** Says what a new start would cost, and starts it if the user chooses to. */
 async function offerRestart(): Promise<void> {
   const chosen = await showAlert({
+    title: GENERIC_ERROR,
     content: RESTART_TEXT,
     actions: [
       { label: 'Annuler', value: false },

@@ -35,11 +35,7 @@ export const PublicLoginPage = lazyPage(
   () => [PublicHomePage],
 );
 export const HomePage = standsAlone(lazyPage(() => import('./workspace/HomePage'), 'HomePage'));
-export const SimulationStart = lazyPage(
-  () => import('./workspace/SimulationStart'),
-  'SimulationStart',
-  () => [AutoPage, SantePage, IacPage],
-);
+export const SimulationStart = lazyPage(() => import('./workspace/SimulationStart'), 'SimulationStart');
 export const AssureDetail = lazyPage(() => import('./workspace/detail/PersonDetail'), 'AssureDetail');
 export const ContratAssure = lazyPage<{ proposition: string }, 'ContratAssure'>(
   () => import('./workspace/detail/ContratAssure'),

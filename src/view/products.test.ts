@@ -4,10 +4,11 @@ import { WIRE, type ProductName, type WireNumbers } from '../api/products';
 import { PRODUCTS, chooserOf } from './products';
 
 const names = Object.keys(PRODUCTS) as ProductName[];
-const chooserKeys = names.flatMap((name) => {
+const choosers = names.flatMap((name) => {
   const start = PRODUCTS[name].start;
-  return typeof start === 'function' ? [] : [start.key];
+  return typeof start === 'function' ? [] : [start];
 });
+const chooserKeys = choosers.map((chooser) => chooser.key);
 
 describe('the product table', () => {
   // The words an agent reads in the floating menu, in its order, and where each item leads (the
@@ -26,9 +27,20 @@ describe('the product table', () => {
     ]);
   });
 
-  it.each(names)('names the flow folder and the request file of %s', (name) => {
-    expect(existsSync(new URL(`./flows/${name}/`, import.meta.url))).toBe(true);
-    expect(existsSync(new URL(`../api/${name}.ts`, import.meta.url))).toBe(true);
+  // The files that the README's recipe for a new product names, each under its row's name.
+  it.each(names)('%s has each file of a product', (name) => {
+    const files = [
+      `src/api/${name}.ts`,
+      `src/api/${name}.test.ts`,
+      `src/view/flows/${name}/`,
+      `src/view/flows/${name}/${name}Rules.ts`,
+      `src/view/flows/${name}/${name}Rules.test.ts`,
+      `fake-backend/routes/${name}.ts`,
+      `fake-backend/routes/${name}.test.ts`,
+      `fake-backend/seed/${name}.ts`,
+      `e2e/${name}.spec.ts`,
+    ];
+    expect(files.filter((file) => !existsSync(new URL(`../../${file}`, import.meta.url)))).toEqual([]);
   });
 
   // The back-end tells the products apart by these numbers alone, and the chooser by its key.
@@ -53,6 +65,14 @@ describe('the chooser by product key', () => {
     const lists = chooserOf(key);
     expect(lists && [lists.first.nature, lists.second.nature]).toEqual(natures);
   });
+
+  // The chooser fetches each product's first step while it shows: the one it opens.
+  it.each(choosers.map((chooser) => [chooser.key, chooser] as const))(
+    'product %j opens the first step it fetches',
+    (_, chooser) => {
+      expect(chooser.open('1', '1').type).toBe(chooser.step);
+    },
+  );
 
   // Nothing falls back to a product: a key that names none opens no list and no flow, the key
   // after the last product's among them.

@@ -2,7 +2,8 @@
 // which also names its requests (api/<name>.ts) and its numbers on the wire (WIRE in api/products.ts,
 // which the type check holds to this table): the floating menu's item, then either the
 // new-subscription chooser (the key it is opened with, the two option lists it asks for and the first
-// step built with the ids of the two items picked) or the first step itself.
+// step built with the ids of the two items picked, whose code comes while the chooser shows) or the
+// first step itself.
 import type { ReactElement } from 'react';
 import { accessibility, airplane, car, medkit } from 'ionicons/icons';
 import { WIRE, type ProductName, type WireNumbers } from '../api/products';
@@ -19,6 +20,8 @@ export interface Chooser {
   key: string;
   first: ChooserList;
   second: ChooserList;
+  /** The first step that `open` builds: its code comes while the chooser shows. */
+  step: Preloadable;
   open: (firstId: string, secondId: string) => ReactElement;
 }
 
@@ -39,6 +42,7 @@ export const PRODUCTS = {
       key: '1',
       first: { label: 'Type de véhicule', nature: 'types' },
       second: { label: 'Ville de circulation', nature: 'ville' },
+      step: AutoPage,
       open: (typeId, villeId) => <AutoPage typeId={typeId} villeId={villeId} />,
     },
   },
@@ -49,6 +53,7 @@ export const PRODUCTS = {
       key: '2',
       first: { label: 'Type de contrat', nature: 'packs' },
       second: { label: 'Option de couverture', nature: 'couverture' },
+      step: SantePage,
       open: (pack, option) => <SantePage pack={pack} option={option} />,
     },
   },
@@ -59,6 +64,7 @@ export const PRODUCTS = {
       key: '3',
       first: { label: 'Formule de couverture', nature: 'formule' },
       second: { label: 'Prise en charge medicale ?', nature: 'sante' },
+      step: IacPage,
       open: (formule, sante) => <IacPage formule={formule} sante={sante} />,
     },
   },
@@ -77,6 +83,9 @@ export type ProductKey = Extract<Row['start'], { key: string }>['key'];
 const CHOOSERS: readonly Chooser[] = Object.values(PRODUCTS).flatMap((p) =>
   typeof p.start === 'function' ? [] : [p.start],
 );
+
+/** The first steps of the choosers, fetched while the chooser shows. */
+export const CHOOSER_STEPS: readonly Preloadable[] = CHOOSERS.map((chooser) => chooser.step);
 
 /** The chooser of a product key; none for a key that names no product, which opens nothing. */
 export function chooserOf(key: string): Chooser | undefined {

@@ -83,11 +83,12 @@ export function useConfirmationCode(
   /**
    * "VALIDER ET CONTINUER": with the step's own fields `ready`, a mode, an agency and a typed code,
    * a new subscriber (id 0) goes on at once, a known one once the product's subscription check
-   * (`check()`) is accepted and the payment step's code (`opens`) is there.
+   * (`check()`) is accepted (at once for a product without one), and only once the payment step's
+   * code (`opens`) is there.
    */
   const validate = (
     ready: boolean,
-    check: () => Promise<Outcome<void>>,
+    check: (() => Promise<Outcome<void>>) | undefined,
     opens: Preloadable,
     next: (confirmed: Confirmed) => void,
   ) => {
@@ -97,7 +98,7 @@ export function useConfirmationCode(
       agence: textForm(agence.choice.id),
       code: typed,
     };
-    if (textForm(souscripteur.id) === '0') return next(confirmed);
+    if (textForm(souscripteur.id) === '0' || !check) return next(confirmed);
     void run(check, { opens, ok: () => next(confirmed) });
   };
 

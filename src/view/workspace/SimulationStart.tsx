@@ -4,6 +4,7 @@ import '../../ui/ionic';
 import { diag } from '../../platform/log';
 import { textForm } from '../../models/json';
 import { BackArrow } from '../../ui/BackArrow';
+import { preloadWhenIdle } from '../../ui/lazyCode';
 import { usePage, useRefuseBack } from '../../ui/PageStack';
 import { OptionSelect, useListChoice } from '../../ui/options';
 import { getNatureOptions } from '../../api/flows';
@@ -11,7 +12,7 @@ import { useSessionCopy } from '../../ui/useSession';
 import './SimulationStart.css';
 import { HomePage } from '../pages';
 import { DRAWER } from '../drawer';
-import { chooserOf, type Chooser, type ProductKey } from '../products';
+import { CHOOSER_STEPS, chooserOf, type Chooser, type ProductKey } from '../products';
 
 /** Each draw asks for a list again and only its latest answer counts. */
 function useDrawnList(nature: string, draw: string) {
@@ -79,6 +80,8 @@ export function SimulationStart({ type }: { type: ProductKey }) {
   useRefuseBack();
   const page = usePage();
   const chooser = chooserOf(type);
+  // The products' first steps, which "CONTINUER" opens, come while the chooser shows.
+  useEffect(() => preloadWhenIdle(CHOOSER_STEPS), []);
   return (
     <>
       <IonHeader>

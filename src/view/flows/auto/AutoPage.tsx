@@ -11,7 +11,7 @@ import { StepPage, StepShell } from '../../steps/StepFrame';
 import { SelectRow, TextRow } from '../../steps/rows';
 import { ActionButton } from '../../steps/ActionButton';
 import { checkToast } from '../../steps/toasts';
-import { asksForPlaces, buildTarif, motorFormOf } from './motorRules';
+import { asksForPlaces, buildTarif, motorFormOf } from './autoRules';
 const AutoPageReduction = nextStep(() => import('./AutoPageReduction'), 'AutoPageReduction');
 import type { TarifAuto } from '../../../models/TarifAuto';
 import { SimulationStart } from '../../pages';

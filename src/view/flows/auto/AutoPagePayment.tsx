@@ -5,7 +5,7 @@ import { StepPage, StepShell } from '../../steps/StepFrame';
 import { useFlowExits } from '../../steps/exits';
 import { PaymentReminder, usePaymentRequest } from '../PaymentStep';
 import { requestMotorPayment, type PaymentArgs } from '../../../api/auto';
-import { paymentLines } from './motorRules';
+import { paymentLines } from './autoRules';
 
 export function AutoPagePayment(args: PaymentArgs) {
   return (

@@ -8,7 +8,7 @@ import { StepPage, StepShell } from '../../steps/StepFrame';
 import { useFlowExits } from '../../steps/exits';
 import { ReductionResult, useReduction } from '../Reduction';
 import { requestMotorReduction } from '../../../api/auto';
-import { resultLines } from './motorRules';
+import { resultLines } from './autoRules';
 const AutoPageSouscripteur = nextStep(() => import('./AutoPageSouscripteur'), 'AutoPageSouscripteur');
 
 export function AutoPageReduction({ tarif }: { tarif: TarifAuto }) {

@@ -12,7 +12,7 @@ import { ScanRow, TextRow } from '../../steps/rows';
 import { ActionButton } from '../../steps/ActionButton';
 import { useFlowExits } from '../../steps/exits';
 import { SubscriberBlock, saveSubscriber, useSubscriberBlock } from '../SubscriberBlock';
-import { motorSubscriberReady } from './motorRules';
+import { motorSubscriberReady } from './autoRules';
 const AutoPageConfirmation = nextStep(() => import('./AutoPageConfirmation'), 'AutoPageConfirmation');
 
 const REQUIRED = 'Veuillez renseigner tous les champs obligatoires';

@@ -2,7 +2,7 @@
 // every answer given, and a new subscriber.
 import { MyItems } from '../../../models/MyItems';
 import { Souscripteur } from '../../../models/Souscripteur';
-import type { TarificationInput } from './motorRules';
+import type { TarificationInput } from './autoRules';
 
 export const item = (id: unknown, libelle = String(id)) => new MyItems({ id, libelle });
 export const full: TarificationInput = {

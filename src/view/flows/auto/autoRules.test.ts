@@ -7,7 +7,7 @@ import {
   resultLines,
   type MotorSubscriberForm,
   type TarificationInput,
-} from './motorRules';
+} from './autoRules';
 import { tarificationFields } from '../../../api/auto';
 import { readProposition } from '../../../api/flows';
 import { full, item, subscriber } from './fixtures';
