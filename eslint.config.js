@@ -5,12 +5,12 @@ import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
 import prettier from 'eslint-config-prettier';
 
-// The layers of src/ point one way (view, fragment, forms -> api, models, ui, config -> platform).
+// The layers of src/ point one way (view -> api, models, ui, config -> platform).
 // Each file gets one `no-restricted-imports` list (a later block would replace an earlier one's), so
 // every layer's list is put together here from the arrows it may not draw.
 const arrows = {
   screens: {
-    group: ['**/view/**', '**/fragment/**', '**/forms/**'],
+    group: ['**/view/**'],
     message: 'This layer lies under the screens.',
   },
   api: {
@@ -29,10 +29,6 @@ const arrows = {
   besideModels: {
     group: ['../**', '!../platform', '!../platform/**'],
     message: 'A record is read from JSON alone: models import only models and platform.',
-  },
-  listBodies: {
-    group: ['**/view/**', '!**/view/pages', '!**/view/drawer'],
-    message: 'A list body opens pages through view/pages.',
   },
   fakeBackend: {
     group: ['**/fake-backend/**', '**/fake-backend'],
@@ -93,8 +89,7 @@ export default tseslint.config(
   { files: ['src/config/**'], rules: restrict(arrows.screens, arrows.api, arrows.ui, ...app) },
   { files: ['src/api/**'], rules: restrict(arrows.screens, arrows.ui, ...everywhere) },
   { files: ['src/ui/**'], rules: restrict(arrows.screens, arrows.api, ...app) },
-  { files: ['src/fragment/**'], rules: restrict(arrows.listBodies, ...app) },
-  { files: ['src/forms/**', 'src/view/**', 'src/*.{ts,tsx}'], rules: restrict(...app) },
+  { files: ['src/view/**', 'src/*.{ts,tsx}'], rules: restrict(...app) },
   ...FLOWS.map((flow) => ({ files: [`src/view/flows/${flow}/**`], rules: restrict(otherFlows(flow), ...app) })),
   {
     files: ['src/**/*.{ts,tsx}'],

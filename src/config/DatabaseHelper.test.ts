@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import initSqlJs from 'sql.js';
 import { DatabaseHelper } from './DatabaseHelper';
 import { Credential } from '../models/Credential';
-import { SavedSignIn } from '../forms/savedSignIn';
+import { SavedSignIn } from '../view/portal/savedSignIn';
 import { aesGcmVault, type KeyHolder } from '../platform/keyvault';
 import type { FileStore } from '../platform/sqlite';
 

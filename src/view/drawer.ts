@@ -7,38 +7,46 @@ import { lazyPart } from '../ui/lazyCode';
 export type DrawerBody = ComponentType | 'dashboard' | undefined;
 
 const TABLE = [
-  { key: 'clients', title: 'Clients', body: lazyPart(() => import('../fragment/ClientFragment'), 'ClientFragment') },
+  {
+    key: 'clients',
+    title: 'Clients',
+    body: lazyPart(() => import('./workspace/home/lists/ClientFragment'), 'ClientFragment'),
+  },
   {
     key: 'contrats',
     title: 'Contrats',
-    body: lazyPart(() => import('../fragment/ContratFragment'), 'ContratFragment'),
+    body: lazyPart(() => import('./workspace/home/lists/ContratFragment'), 'ContratFragment'),
   },
   { key: 'dashboard', title: 'Tableau de bord', body: 'dashboard' },
-  { key: 'forces', title: 'Forces de vente', body: lazyPart(() => import('../fragment/FdvFragment'), 'FdvFragment') },
+  {
+    key: 'forces',
+    title: 'Forces de vente',
+    body: lazyPart(() => import('./workspace/home/lists/FdvFragment'), 'FdvFragment'),
+  },
   {
     key: 'feuilles',
     title: 'Feuilles de soins',
-    body: lazyPart(() => import('../fragment/FeuilleFragment'), 'FeuilleFragment'),
+    body: lazyPart(() => import('./workspace/home/lists/FeuilleFragment'), 'FeuilleFragment'),
   },
   {
     key: 'prises',
     title: 'Prise en charges',
-    body: lazyPart(() => import('../fragment/PriseFragment'), 'PriseFragment'),
+    body: lazyPart(() => import('./workspace/home/lists/PriseFragment'), 'PriseFragment'),
   },
   {
     key: 'prospects',
     title: 'Prospects',
-    body: lazyPart(() => import('../fragment/ProspectFragment'), 'ProspectFragment'),
+    body: lazyPart(() => import('./workspace/home/lists/ProspectFragment'), 'ProspectFragment'),
   },
   {
     key: 'parametres',
     title: 'Paramètres',
-    body: lazyPart(() => import('../fragment/SettingFragment'), 'SettingFragment'),
+    body: lazyPart(() => import('./workspace/home/SettingFragment'), 'SettingFragment'),
   },
   {
     key: 'souscriptions',
     title: 'Souscriptions',
-    body: lazyPart(() => import('../fragment/SouscriptionFragment'), 'SouscriptionFragment'),
+    body: lazyPart(() => import('./workspace/home/lists/SouscriptionFragment'), 'SouscriptionFragment'),
   },
   // "A propos" opens a dialog, not a body: a home screen opened on its index shows "Error".
   { key: 'about', title: 'A propos', body: undefined },

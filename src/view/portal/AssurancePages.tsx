@@ -5,7 +5,7 @@ import '../../ui/ionic';
 import { buildSettings } from '../../config/buildSettings';
 import { CustomAppBar } from './CustomAppBar';
 import './ProductPages.css';
-import { callCenter } from '../../fragment/assistanceLinks';
+import { callCenter } from './assistanceLinks';
 
 function ProductTextPage({ picture, title, text }: { picture: string; title: string; text: string }) {
   return (

@@ -1,7 +1,7 @@
 import { IonButton, IonContent, IonFooter } from '@ionic/react';
 import '../../ui/ionic';
-import { displayFaq } from '../../fragment/FaqFragment';
-import { faqList } from '../../fragment/faqList';
+import { displayFaq } from './FaqFragment';
+import { faqList } from './faqList';
 import { usePage } from '../../ui/PageStack';
 import { CustomAppBar } from './CustomAppBar';
 import './ProductPages.css';

@@ -5,7 +5,7 @@ import { fetchSession, writeGuestSession } from '../../config/session';
 import { assetUrl } from '../../platform/assets';
 import { usePage, useShown } from '../../ui/PageStack';
 import { splashPicture } from '../../ui/Splash';
-import { SanteBanner } from '../../fragment/InsuranceCardFragment';
+import { SanteBanner } from './InsuranceCardFragment';
 import './LandingPage.css';
 import { AssuranceAutoPage, AssuranceSantePage, AssuranceVoyagePage, PublicLoginPage } from '../pages';
 

@@ -3,7 +3,7 @@
 import { BarBack } from '../../ui/plainIcons';
 import { splashPicture } from '../../ui/Splash';
 import { usePage } from '../../ui/PageStack';
-import { PublicLoginForm } from '../../forms/PublicLoginForm';
+import { PublicLoginForm } from './PublicLoginForm';
 import './PublicLoginPage.css';
 import { LandingPage } from '../pages';
 

@@ -4,7 +4,7 @@ import { useState } from 'react';
 import { PageStack, usePage, useRefuseBack } from '../../ui/PageStack';
 import { useSessionCopy } from '../../ui/useSession';
 import { useRestartApp } from '../../ui/appContext';
-import { DashboardFragment } from '../../fragment/DashboardFragment';
+import { DashboardFragment } from './home/DashboardFragment';
 import { HomeFrame } from './home/HomeFrame';
 import { _getDrawerItemWidget } from './home/workspaceBodies';
 import { HomePage as NewHomePage, PublicHomePage } from '../pages';

@@ -1,5 +1,5 @@
 import { diag } from '../../../platform/log';
-import { callCenter, launchWhatsApp } from '../../../fragment/assistanceLinks';
+import { callCenter, launchWhatsApp } from '../../portal/assistanceLinks';
 import { WIZARD_HELP_MESSAGE } from './wizardRules';
 
 /** A WhatsApp conversation with the help number, its message prefilled; nothing shows when it cannot open. */

@@ -1,12 +1,12 @@
 // The agents' dashboard: one coloured square tile per indicator of the current role, or the
 // slogan when there is none. It only shows: the tiles lead nowhere.
-import { useSessionCopy } from '../ui/useSession';
-import { useLoaded } from '../ui/loaded';
-import { Spinner } from '../ui/indicators';
-import { textColourOn } from '../ui/contrast';
-import type { Indice } from '../models/Indice';
-import type { Outcome } from '../platform/http';
-import { getIndicateurs } from '../api/workspace';
+import { useSessionCopy } from '../../../ui/useSession';
+import { useLoaded } from '../../../ui/loaded';
+import { Spinner } from '../../../ui/indicators';
+import { textColourOn } from '../../../ui/contrast';
+import type { Indice } from '../../../models/Indice';
+import type { Outcome } from '../../../platform/http';
+import { getIndicateurs } from '../../../api/workspace';
 import { SLOGAN, TILE_COLOURS } from './dashboardData';
 import './dashboards.css';
 

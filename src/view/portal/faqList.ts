@@ -1,6 +1,6 @@
 // The built-in questions and answers of the low-budget health plan, as the public health page lists them.
-import { buildSettings } from '../config/buildSettings';
-import { Faq } from '../models/Faq';
+import { buildSettings } from '../../config/buildSettings';
+import { Faq } from '../../models/Faq';
 
 let list: readonly Faq[] | undefined;
 

@@ -1,7 +1,7 @@
 // What a sign-in leaves in the session store.
-import { basicAuthorization } from '../platform/http';
-import type { SessionStore, TextKey } from '../config/session';
-import type { SignInAnswer } from '../api/account';
+import { basicAuthorization } from '../../platform/http';
+import type { SessionStore, TextKey } from '../../config/session';
+import type { SignInAnswer } from '../../api/account';
 
 /**
  * Writes the signed-in session in its fixed order, the first role current and `basicAuth` last;

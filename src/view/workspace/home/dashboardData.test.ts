@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { firstHealthContract } from '../api/workspace';
-import { contrastRatio, textColourOn } from '../ui/contrast';
+import { firstHealthContract } from '../../../api/workspace';
+import { contrastRatio, textColourOn } from '../../../ui/contrast';
 import { TILE_COLOURS } from './dashboardData';
 
 const contract = (PRODUIT_NAME: unknown, extra: Record<string, unknown> = {}) => ({

@@ -1,15 +1,15 @@
 import { useId, useState } from 'react';
-import type { SessionCopy } from '../config/session';
-import type { Compte } from '../models/Compte';
-import { getCompte, updateCompte, type AccountFields } from '../api/account';
-import { useAction } from '../ui/action';
-import { LoadedView, useLoaded } from '../ui/loaded';
-import { usePage } from '../ui/PageStack';
-import { useSessionCopy } from '../ui/useSession';
-import { showToast } from '../ui/overlays';
+import type { SessionCopy } from '../../../config/session';
+import type { Compte } from '../../../models/Compte';
+import { getCompte, updateCompte, type AccountFields } from '../../../api/account';
+import { useAction } from '../../../ui/action';
+import { LoadedView, useLoaded } from '../../../ui/loaded';
+import { usePage } from '../../../ui/PageStack';
+import { useSessionCopy } from '../../../ui/useSession';
+import { showToast } from '../../../ui/overlays';
 import './settings.css';
-import { HomePage } from '../view/pages';
-import { DRAWER } from '../view/drawer';
+import { HomePage } from '../../pages';
+import { DRAWER } from '../../drawer';
 
 const REQUIRED_FIELDS = 'Veuillez renseigner les champs requis';
 

@@ -1,17 +1,17 @@
 // Drawn from the app's own markup and styles, without the toolkit: on a slow line the form then
 // waits for little code, and the toolkit comes with the home screen, while the user types.
 import { useEffect, useId, useRef, useState, type InputHTMLAttributes, type ReactNode, type Ref } from 'react';
-import { DatabaseHelper } from '../config/DatabaseHelper';
-import { fetchSession } from '../config/session';
-import { useAction, useAlive } from '../ui/action';
-import { usePage } from '../ui/PageStack';
+import { DatabaseHelper } from '../../config/DatabaseHelper';
+import { fetchSession } from '../../config/session';
+import { useAction, useAlive } from '../../ui/action';
+import { usePage } from '../../ui/PageStack';
 import { EyeIcon, EyeOffIcon, LockIcon, PersonIcon } from './fieldIcons';
 import { SavedSignIn } from './savedSignIn';
-import { signIn, type SignInAnswer } from '../api/account';
+import { signIn, type SignInAnswer } from '../../api/account';
 import { writeSignedInSession } from './signInAnswer';
 import './PublicLoginForm.css';
-import { PublicHomePage } from '../view/pages';
-import { DRAWER } from '../view/drawer';
+import { PublicHomePage } from '../pages';
+import { DRAWER } from '../drawer';
 
 const REQUIRED = 'Champ obligatoire';
 

@@ -3,18 +3,18 @@
 import type { ReactNode } from 'react';
 import { IonIcon } from '@ionic/react';
 import { call } from 'ionicons/icons';
-import '../ui/ionic';
-import { assetUrl } from '../platform/assets';
-import { launchUrl } from '../platform/launcher';
-import { diag } from '../platform/log';
-import type { PageHandle } from '../ui/PageStack';
-import { FitText } from '../ui/FitText';
-import { Spinner } from '../ui/indicators';
-import type { Indice } from '../models/Indice';
+import '../../ui/ionic';
+import { assetUrl } from '../../platform/assets';
+import { launchUrl } from '../../platform/launcher';
+import { diag } from '../../platform/log';
+import type { PageHandle } from '../../ui/PageStack';
+import { FitText } from '../../ui/FitText';
+import { Spinner } from '../../ui/indicators';
+import type { Indice } from '../../models/Indice';
 import { callCenter, HELP_MESSAGE, launchWhatsApp } from './assistanceLinks';
-import { SLOGAN } from './dashboardData';
-import './dashboards.css';
-import { ListePartenaires } from '../view/pages';
+import { SLOGAN } from '../workspace/home/dashboardData';
+import '../workspace/home/dashboards.css';
+import { ListePartenaires } from '../pages';
 
 function _openListePartenairesDialog(page: PageHandle): void {
   void page.push(<ListePartenaires />);

@@ -1,5 +1,5 @@
 // The sign-in fields' icons, the toolkit's outlines drawn without it.
-import { Icon } from '../ui/plainIcons';
+import { Icon } from '../../ui/plainIcons';
 
 export const PersonIcon = () => (
   <Icon>

@@ -1,10 +1,10 @@
-import type { Souscripteur } from '../models/Souscripteur';
-import { usePage } from '../ui/PageStack';
-import { GENERIC_ERROR, showToast } from '../ui/overlays';
+import type { Souscripteur } from '../../../../models/Souscripteur';
+import { usePage } from '../../../../ui/PageStack';
+import { GENERIC_ERROR, showToast } from '../../../../ui/overlays';
 import { WorkspaceList, type RowText } from './WorkspaceList';
 import { integerId } from './ids';
-import { SouscripteurDetailPage } from '../view/pages';
-import { getProspects } from '../api/workspace';
+import { SouscripteurDetailPage } from '../../../pages';
+import { getProspects } from '../../../../api/workspace';
 
 const searched = (s: Souscripteur) => [s.nom, s.prenom, s.datenaiss, s.phone, s.email];
 

@@ -1,10 +1,10 @@
-import type { Prise } from '../models/Prise';
-import { textForm } from '../models/json';
-import { usePage } from '../ui/PageStack';
+import type { Prise } from '../../../../models/Prise';
+import { textForm } from '../../../../models/json';
+import { usePage } from '../../../../ui/PageStack';
 import { WorkspaceList, type RowText } from './WorkspaceList';
 import { present } from './listSearch';
-import { DetailPrise } from '../view/pages';
-import { getPrises } from '../api/workspace';
+import { DetailPrise } from '../../../pages';
+import { getPrises } from '../../../../api/workspace';
 
 // The care sheet a request covers is searched though the row does not show it.
 const searched = (p: Prise) => [

@@ -1,9 +1,9 @@
 import { describe, expect, it } from 'vitest';
-import { readSignInAnswer } from '../api/account';
+import { readSignInAnswer } from '../../api/account';
 import { writeSignedInSession } from './signInAnswer';
-import { KeyValueStore, type PreferencesBackend } from '../platform/preferences';
-import { SessionStore } from '../config/session';
-import { DecodeError } from '../models/json';
+import { KeyValueStore, type PreferencesBackend } from '../../platform/preferences';
+import { SessionStore } from '../../config/session';
+import { DecodeError } from '../../models/json';
 
 const role = (id: number, access: number, user: string, label: string) => ({
   AC_ID_ACCESS: access,

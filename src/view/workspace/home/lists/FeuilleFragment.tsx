@@ -1,11 +1,11 @@
-import type { SessionCopy } from '../config/session';
-import { diagLater } from '../platform/log';
-import type { Feuille } from '../models/Feuille';
-import { textForm } from '../models/json';
-import { usePage } from '../ui/PageStack';
+import type { SessionCopy } from '../../../../config/session';
+import { diagLater } from '../../../../platform/log';
+import type { Feuille } from '../../../../models/Feuille';
+import { textForm } from '../../../../models/json';
+import { usePage } from '../../../../ui/PageStack';
 import { WorkspaceList, type RowText } from './WorkspaceList';
-import { getFeuilles } from '../api/workspace';
-import { FeuilleDetail } from '../view/pages';
+import { getFeuilles } from '../../../../api/workspace';
+import { FeuilleDetail } from '../../../pages';
 
 /** The list, then the role it was asked for. */
 async function loadFeuilles(copy: SessionCopy) {

@@ -1,6 +1,6 @@
-import type { Fdv } from '../models/Fdv';
+import type { Fdv } from '../../../../models/Fdv';
 import { WorkspaceList, type RowText } from './WorkspaceList';
-import { getForces } from '../api/workspace';
+import { getForces } from '../../../../api/workspace';
 
 const searched = (f: Fdv) => [f.name, f.code];
 

@@ -1,10 +1,10 @@
-import type { Assure1 } from '../models/Assure1';
-import { usePage } from '../ui/PageStack';
-import { GENERIC_ERROR, showToast } from '../ui/overlays';
+import type { Assure1 } from '../../../../models/Assure1';
+import { usePage } from '../../../../ui/PageStack';
+import { GENERIC_ERROR, showToast } from '../../../../ui/overlays';
 import { WorkspaceList, type RowText } from './WorkspaceList';
 import { integerId } from './ids';
-import { AssureDetail } from '../view/pages';
-import { getClients } from '../api/workspace';
+import { AssureDetail } from '../../../pages';
+import { getClients } from '../../../../api/workspace';
 
 const searched = (a: Assure1) => [a.nom, a.prenom, a.datenaiss, a.phone, a.email, a.numero];
 

@@ -1,7 +1,7 @@
 // What the dashboards show beside their requests: the slogan, the tiles' colours, and the insured's
 // health contract.
-import { getHealthContract } from '../api/workspace';
-import type { Contrat } from '../models/Contrat';
+import { getHealthContract } from '../../../api/workspace';
+import type { Contrat } from '../../../models/Contrat';
 
 export const SLOGAN = "Vivez l'expérience de l'assurance digitale à travers nos modules.";
 

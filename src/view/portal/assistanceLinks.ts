@@ -1,6 +1,6 @@
 // The call centre's number in its three forms and the links handed to the dialler and WhatsApp.
-import { buildSettings } from '../config/buildSettings';
-import { canLaunchUrl, launchUrl, runsOnIos } from '../platform/launcher';
+import { buildSettings } from '../../config/buildSettings';
+import { canLaunchUrl, launchUrl, runsOnIos } from '../../platform/launcher';
 
 const digits = (text: string) => text.replace(/\D/g, '');
 

@@ -5,12 +5,12 @@ import { useMemo, useRef, useState, type ReactNode } from 'react';
 import { IonIcon, IonItem, IonItemOption, IonItemOptions, IonItemSliding } from '@ionic/react';
 import { closeCircle, search } from 'ionicons/icons';
 import { measureElement, useVirtualizer } from '@tanstack/react-virtual';
-import '../ui/ionic';
-import type { SessionCopy } from '../config/session';
-import type { Outcome } from '../platform/http';
-import { useSessionCopy } from '../ui/useSession';
-import { LoadedView, useLoaded } from '../ui/loaded';
-import { EndOfList, useLoadMore } from '../ui/EndOfList';
+import '../../../../ui/ionic';
+import type { SessionCopy } from '../../../../config/session';
+import type { Outcome } from '../../../../platform/http';
+import { useSessionCopy } from '../../../../ui/useSession';
+import { LoadedView, useLoaded } from '../../../../ui/loaded';
+import { EndOfList, useLoadMore } from '../../../../ui/EndOfList';
 import { makeSearch, shownRecords, type SearchedFields } from './listSearch';
 import './lists.css';
 

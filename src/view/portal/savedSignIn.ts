@@ -1,6 +1,6 @@
-import { Credential } from '../models/Credential';
-import type { DatabaseHelper } from '../config/DatabaseHelper';
-import { diag } from '../platform/log';
+import { Credential } from '../../models/Credential';
+import type { DatabaseHelper } from '../../config/DatabaseHelper';
+import { diag } from '../../platform/log';
 
 export type CredentialStore = Pick<DatabaseHelper, 'insert' | 'update' | 'queryCredential'>;
 

@@ -1,8 +1,8 @@
 import { Fragment } from 'react';
-import { assetUrl } from '../platform/assets';
-import { usePage } from '../ui/PageStack';
+import { assetUrl } from '../../platform/assets';
+import { usePage } from '../../ui/PageStack';
 import './InsuranceCardFragment.css';
-import { AssuranceSantePage } from '../view/pages';
+import { AssuranceSantePage } from '../pages';
 
 interface BaremeRow {
   care: string[];

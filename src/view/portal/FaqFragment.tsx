@@ -2,15 +2,15 @@ import { Fragment, useLayoutEffect, useRef, useState, type ReactNode } from 'rea
 import { IonButton, IonIcon } from '@ionic/react';
 import { add, arrowForward, call } from 'ionicons/icons';
 import '@fontsource/cabin/latin-700.css';
-import '../ui/ionic';
-import { buildSettings } from '../config/buildSettings';
-import type { Faq } from '../models/Faq';
-import { assetUrl } from '../platform/assets';
-import { BottomSheet } from '../ui/BottomSheet';
+import '../../ui/ionic';
+import { buildSettings } from '../../config/buildSettings';
+import type { Faq } from '../../models/Faq';
+import { assetUrl } from '../../platform/assets';
+import { BottomSheet } from '../../ui/BottomSheet';
 import { BaremeAnnuel } from './InsuranceCardFragment';
 import './FaqFragment.css';
 import { callCenter } from './assistanceLinks';
-import { ListePartenaires } from '../view/pages';
+import { ListePartenaires } from '../pages';
 
 const MAX_LINES = 5;
 const LINE_HEIGHT = 1.25;

@@ -1,11 +1,11 @@
 import { eye } from 'ionicons/icons';
-import type { Souscription } from '../models/Souscription';
-import { usePage } from '../ui/PageStack';
-import { GENERIC_ERROR, showToast } from '../ui/overlays';
+import type { Souscription } from '../../../../models/Souscription';
+import { usePage } from '../../../../ui/PageStack';
+import { GENERIC_ERROR, showToast } from '../../../../ui/overlays';
 import { SHOW_BLUE, WorkspaceList, type RowText, type SwipeAction } from './WorkspaceList';
 import { integerId } from './ids';
-import { SouscriptionDetail } from '../view/pages';
-import { getSouscriptions } from '../api/workspace';
+import { SouscriptionDetail } from '../../../pages';
+import { getSouscriptions } from '../../../../api/workspace';
 
 const searched = (s: Souscription) => [s.SOUS_NAME, s.PRODUIT_NAME, s.FDV_NAME, s.STATUT_LIBELLE, s.PPA_DATECREATE];
 

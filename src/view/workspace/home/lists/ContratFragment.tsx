@@ -1,10 +1,10 @@
 import { eye, people } from 'ionicons/icons';
-import type { Contrat } from '../models/Contrat';
-import { usePage } from '../ui/PageStack';
-import { BLUE_GREY } from '../ui/indicators';
+import type { Contrat } from '../../../../models/Contrat';
+import { usePage } from '../../../../ui/PageStack';
+import { BLUE_GREY } from '../../../../ui/indicators';
 import { SHOW_BLUE, WorkspaceList, type RowText, type SwipeAction } from './WorkspaceList';
-import { ContratAssure, ContratDetail } from '../view/pages';
-import { getContrats } from '../api/workspace';
+import { ContratAssure, ContratDetail } from '../../../pages';
+import { getContrats } from '../../../../api/workspace';
 
 // The number of insured persons is shown, not searched.
 const searched = (c: Contrat) => [
