@@ -97,10 +97,11 @@ export function toolkitModules(bundle: OutputBundle, start: OutputChunk): string
 /**
  * `entry` and `page`: the sources of the app's entry and of the page shown after the splash,
  * relative to the project's root. `next`: the pages most visits open from it, in order (the sign-in
- * page, then the home screen it opens); what each needs beyond the entry, the first page and the
- * ones before it goes into one chunk (with one style sheet): on a slow line each file costs a round
- * trip, and a browser opens only a few at a time. The first page preloads the first of them as soon
- * as it runs. `plain`: the pages drawn without the toolkit, whose code must need none of it (the
+ * page, then the home screen it opens); what the first page and each of them needs beyond the
+ * entry and the pages before it goes into one chunk (with one style sheet): on a slow line each file
+ * costs a round trip, and a browser opens only a few at a time (left to the bundler, the first page's
+ * share moved in and out of files of its own as modules moved between folders). The first page
+ * preloads the first of the next as soon as it runs. `plain`: the pages drawn without the toolkit, whose code must need none of it (the
  * build stops otherwise).
  */
 export function firstScreen({
@@ -130,9 +131,10 @@ export function firstScreen({
                 groups: [
                   {
                     name: (id, ctx) => {
+                      const pages = [page, ...next];
                       groups ??= new Map(
-                        beyondFirst([at(entry), at(page)], next.map(at), (m) => ctx.getModuleInfo(m)).flatMap(
-                          (modules, i) => [...modules].map((m) => [m, path.basename(next[i], path.extname(next[i]))]),
+                        beyondFirst([at(entry)], pages.map(at), (m) => ctx.getModuleInfo(m)).flatMap((modules, i) =>
+                          [...modules].map((m) => [m, path.basename(pages[i], path.extname(pages[i]))]),
                         ),
                       );
                       return groups.get(id) ?? null;

@@ -137,7 +137,6 @@ export function PublicLoginForm() {
     if (missing.login || missing.password) return;
     const sent = { login, password };
     void run(() => signIn(sent.login, sent.password), {
-      opens: PublicHomePage,
       ok(answer) {
         void saved.save(sent.login, sent.password);
         void openSession(answer);
