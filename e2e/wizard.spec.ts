@@ -43,6 +43,39 @@ const opened = openedLinks;
 
 test.beforeEach(({ page }) => recordOpenedLinks(page));
 test.describe('public health wizard', () => {
+  test("the keyboard's Enter goes through the beneficiary's text fields, the birth date's picker aside, and sends nothing", async ({
+    page,
+    backend,
+  }) => {
+    await openStepper(page);
+    await step(page)
+      .getByRole('radio', { name: /VKA Sanaro Premium/ })
+      .click();
+    await valider(page);
+    const sent = backend.requests().length;
+    const order = [
+      "Nom de l'assuré *",
+      "Prénom de l'assuré *",
+      'Numéro de téléphone * : 6xxxxxxxx',
+      'Adresse mail*',
+      'Ville de Naissance *',
+      'Profession',
+      "Quartier d'habitation",
+      'NIU',
+    ];
+    await field(page, order[0]).focus();
+    for (const [i, label] of order.entries()) {
+      await expect(field(page, label)).toBeFocused();
+      await expect(field(page, label)).toHaveAttribute('enterkeyhint', i < order.length - 1 ? 'next' : 'done');
+      await page.keyboard.press('Enter');
+    }
+    // From the last one the keyboard closes; the step stays as it was.
+    await expect(field(page, 'NIU')).not.toBeFocused();
+    await expect(page.getByRole('dialog')).toHaveCount(0);
+    await expect(step(page).locator('.vk-stepper-title')).toHaveText('Informations du Beneficiaire');
+    expect(backend.requests()).toHaveLength(sent);
+  });
+
   test('the whole road as a visitor: every request carries defaultToken, in the wizard’s field order', async ({
     page,
     backend,
