@@ -99,6 +99,15 @@ export class KeyValueStore {
     this.queue(() => this.backend.remove(key));
   }
 
+  /**
+   * The value on the disk now, once this store's writes have reached it: another tab of the same
+   * origin may have written it since the load. A key that cannot be read is absent.
+   */
+  async stored(key: string): Promise<string | undefined> {
+    await this.pending;
+    return (await this.backend.get(key).catch(() => null)) ?? undefined;
+  }
+
   /** Resolves once every write made so far has reached the backend. */
   flushed(): Promise<void> {
     return this.pending;
