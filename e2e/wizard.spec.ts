@@ -555,7 +555,7 @@ test.describe('public health wizard', () => {
     const root = `${backend.url}/customer/web/index.php?r=`;
     const params = query.map(([k, v]) => `&${k}=${v}`).join('');
     const frame = () => page.frames().find((f) => f.parentFrame() !== null)!;
-    const heard = (part: string) => expect.poll(() => lines.some((l) => l.startsWith('URLLLLL') && l.includes(part)));
+    const addresses = () => lines.filter((l) => l.startsWith('URLLLLL'));
     const panels = shown(page).locator('.vk-wizard-panel');
 
     await page.goBack();
@@ -568,8 +568,9 @@ test.describe('public health wizard', () => {
     } finally {
       await other.close();
     }
+    const heard = addresses().length;
     await frame().goto(`${root}site/echo&texte=succes`);
-    await heard('site/echo').toBe(true);
+    await expect.poll(() => addresses().length).toBe(heard + 1);
     await expect(panels).toHaveCount(0);
     await expect(page.locator('iframe.vk-webview-frame')).toBeVisible();
 
@@ -577,6 +578,8 @@ test.describe('public health wizard', () => {
     await frame().goto(`${root}site/paiement-echec${params}&retour=succes`);
     const failure = shown(page).getByRole('region', { name: 'Paiement échoué' });
     await expect(failure.getByText('Encore un petit effort...')).toBeVisible();
+    // The addresses heard are logged by their origin and path alone.
+    expect(addresses().filter((l) => /[?&#]/.test(l))).toEqual([]);
     await failure.getByRole('button', { name: 'Contacter un assistant' }).click();
     await expect.poll(() => opened(page)).toEqual(['whatsapp://send?phone=237699001122&text=']);
 
@@ -670,7 +673,8 @@ test.describe('the wizard as its pages draw and log it', () => {
         /^DATA1 : \{"pack":"1",.*"confirmation":"1","souscripteurs":"\[\{/,
         `DATA5 : {"proposition":${proposal},"message":"Proposition enregistrée"}`,
         'loaded... ',
-        /^URLLLLL >>>>> {2}\S+site\/paiement-succes&/,
+        // The web root's address, its route and the proposal's values left out.
+        `URLLLLL >>>>>  ${backend.url}/customer/web/index.php`,
         'Payment Successful ???  false',
       ]),
     ).toEqual([]);
