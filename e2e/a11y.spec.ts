@@ -3,7 +3,7 @@
 import { createRequire } from 'node:module';
 import type { CDPSession, Page } from '@playwright/test';
 import { test, expect, shown, openApp, signIn, toast, ACCOUNTS } from './fixtures';
-import { openFromMenu, toMotorPaymentPage, toMotorResult, toMotorSubscriber } from './steps';
+import { openFromMenu, toMotorCode, toMotorPaymentPage, toMotorResult, toMotorSubscriber } from './steps';
 import {
   confirmWithCode,
   field,
@@ -261,8 +261,7 @@ test.describe('every screen passes axe-core', () => {
     await expectAccessible(page, 'stop dialog', ['.vk-cupertino-action']);
     await page.getByRole('alertdialog').getByRole('button', { name: 'Non' }).click();
 
-    await shown(page).getByRole('button', { name: 'ENREGISTRER ET CONTINUER' }).click();
-    await shown(page).getByRole('button', { name: 'INITIER LA CONFIRMATION' }).click();
+    await toMotorCode(page);
     await toMotorPaymentPage(page, backend);
     await expect(page.frameLocator('iframe').getByRole('button', { name: /^Payer/ })).toBeVisible();
     await expectAccessible(page, "agents' payment page");

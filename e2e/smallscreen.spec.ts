@@ -12,7 +12,7 @@ import {
   toMotorPaymentPage,
   toMotorResult,
 } from './steps';
-import { field, openStepper, pay, toSummary } from './wizardSteps';
+import { confirmWithCode, openStepper, pay, toSummary } from './wizardSteps';
 
 const PHONE = { width: 360, height: 640 };
 const LEFT = 384;
@@ -193,20 +193,16 @@ test.describe('a toast leaves free what the user may tap next', () => {
     ],
     [
       'the public payment page',
-      async (page: Page) => {
+      async (page: Page, backend: Backend) => {
         await openStepper(page);
         await toSummary(page);
-        await field(page, 'Code de confirmation').selectOption({ label: 'SMS' });
+        await confirmWithCode(page, backend);
       },
-      async (page: Page, backend: Backend) => {
-        await field(page, 'Entrez le Code reçu *').fill(backend.codes().at(-1)!.code);
-        await shown(page).getByRole('checkbox').check();
-        await pay(page);
-      },
+      pay,
     ],
   ] as const) {
     test(`${name}: the code’s toast of the step before ends as it opens`, async ({ page, backend }) => {
-      await toCode(page);
+      await toCode(page, backend);
       await expect(toast(page)).toContainText('Un code de confirmation a été envoyé');
       await toPaymentPage(page, backend);
       await expect(page.frameLocator('iframe').getByRole('button', { name: /^Payer/ })).toBeVisible();

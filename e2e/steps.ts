@@ -93,12 +93,17 @@ export async function toMotorSubscriber(page: Page): Promise<void> {
   await pickScan(page, 'Scan carte grise', 'carte-grise.png');
 }
 
-/** On from the result step to the confirmation step, the code sent. */
-export async function toMotorConfirmation(page: Page): Promise<void> {
-  await toMotorSubscriber(page);
+/** On from the subscriber step to the confirmation step, the code sent. */
+export async function toMotorCode(page: Page): Promise<void> {
   await shown(page).getByRole('button', { name: 'ENREGISTRER ET CONTINUER' }).click();
   await expect(shown(page).getByText('3 - CONFIRMATION')).toBeVisible();
   await shown(page).getByRole('button', { name: 'INITIER LA CONFIRMATION' }).click();
+}
+
+/** On from the result step to the confirmation step, the code sent. */
+export async function toMotorConfirmation(page: Page): Promise<void> {
+  await toMotorSubscriber(page);
+  await toMotorCode(page);
 }
 
 /** From the confirmation step, the code sent: the date, the code, the payment request and its payment page. */
