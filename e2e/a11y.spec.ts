@@ -3,6 +3,19 @@
 import { createRequire } from 'node:module';
 import type { CDPSession, Page } from '@playwright/test';
 import { test, expect, shown, openApp, signIn, toast, ACCOUNTS } from './fixtures';
+import { openFromMenu, toMotorCode, toMotorPaymentPage, toMotorResult, toMotorSubscriber } from './steps';
+import {
+  confirmWithCode,
+  field,
+  fillAllSteps,
+  openEntryPage,
+  pay,
+  paymentFrame,
+  pickOnWheels,
+  step,
+  terminer,
+  toStepper,
+} from './wizardSteps';
 
 const AXE_SCRIPT = createRequire(import.meta.url).resolve('axe-core/axe.min.js');
 
@@ -15,6 +28,18 @@ const BY_DESIGN = [
   // The steps' buttons are white on their colour by design: "wide pill-shaped buttons with a white
   // caption on a coloured ground (blue 0xFF2196F3 unless the step names another colour)".
   { rule: 'color-contrast', within: '.vk-pill' },
+  // The stop dialog's "two actions, both in the destructive style": iOS's red on its grey.
+  { rule: 'color-contrast', within: '.vk-cupertino-action' },
+  // The calendar's buttons and today's mark are drawn in the flows' theme colour, "the blue-grey
+  // colour swatch (primary 0xFF607D8B)", on white.
+  { rule: 'color-contrast', within: '.vk-calendar-actions' },
+  { rule: 'color-contrast', within: '.vk-calendar-day.is-today' },
+  // The wizard's cards: "otherwise the border is light grey and the icon and texts are grey".
+  { rule: 'color-contrast', within: '.vk-wizard-card' },
+  // Its step buttons: "Valider" and "Terminer l'inscription" are "white on the accent blue".
+  { rule: 'color-contrast', within: '.vk-stepper-ok' },
+  // Its wheel picker's "confirm word "Valider" (red)".
+  { rule: 'color-contrast', within: '.vk-wheel-confirm' },
 ];
 
 const LANDMARK_RULES = [
@@ -180,8 +205,12 @@ test.describe('every screen passes axe-core', () => {
     await expectAccessible(page, 'travel flow, first step', ['.vk-pill']);
     // The calendar keeps its English words, and says so inside the French page.
     await shown(page).getByRole('button', { name: 'Choisir la date de départ' }).click();
-    await expect(page.getByRole('dialog', { name: 'SELECT DATE' })).toHaveAttribute('lang', 'en-US');
-    await page.getByRole('dialog', { name: 'SELECT DATE' }).getByRole('button', { name: 'CANCEL' }).click();
+    const calendar = page.getByRole('dialog', { name: 'SELECT DATE' });
+    await expect(calendar).toHaveAttribute('lang', 'en-US');
+    await expectAccessible(page, 'calendar, its days', ['.vk-calendar-actions']);
+    await calendar.getByRole('button', { name: 'Select year' }).click();
+    await expectAccessible(page, 'calendar, its years', ['.vk-calendar-actions']);
+    await calendar.getByRole('button', { name: 'CANCEL' }).click();
 
     // The step's back arrow opens the internal home screen on the subscriptions.
     await shown(page).getByRole('button', { name: 'Retour', exact: true }).click();
@@ -213,6 +242,67 @@ test.describe('every screen passes axe-core', () => {
     await expectAccessible(page, "agents' dashboard");
     await openDrawer(page);
     await expectAccessible(page, 'internal drawer');
+  });
+
+  test("a sale: the chooser, the scan preview, the stop dialog and the agents' payment page", async ({
+    page,
+    backend,
+  }) => {
+    test.setTimeout(90_000);
+    await openFromMenu(page, 'Souscription Auto');
+    await expect(shown(page).getByRole('combobox', { name: 'Type de véhicule' })).toBeVisible();
+    await expectAccessible(page, 'chooser');
+
+    await toMotorResult(page);
+    await toMotorSubscriber(page);
+    await expectAccessible(page, 'scan preview', ['.vk-pill']);
+    await shown(page).getByRole('button', { name: 'Retour', exact: true }).click();
+    await expect(page.getByRole('alertdialog')).toContainText('Voulez-vous arrêter la souscription ?');
+    await expectAccessible(page, 'stop dialog', ['.vk-cupertino-action']);
+    await page.getByRole('alertdialog').getByRole('button', { name: 'Non' }).click();
+
+    await toMotorCode(page);
+    await toMotorPaymentPage(page, backend);
+    await expect(page.frameLocator('iframe').getByRole('button', { name: /^Payer/ })).toBeVisible();
+    await expectAccessible(page, "agents' payment page");
+  });
+
+  test('the public wizard: its entry, its four steps, the wheel picker, the payment page and its failure', async ({
+    page,
+    backend,
+  }) => {
+    test.setTimeout(90_000);
+    await openApp(page);
+    await openEntryPage(page);
+    await expectAccessible(page, 'wizard entry', ['.vk-wizard-card']);
+    await toStepper(page);
+    await expectAccessible(page, 'wizard, its formulas', ['.vk-wizard-card', '.vk-stepper-ok']);
+
+    await fillAllSteps(page);
+    await expectAccessible(page, 'wizard, its start date', ['.vk-stepper-ok']);
+    await field(page, 'Date souhaitée de debut de contrat*').click();
+    await expect(page.getByRole('dialog', { name: 'Choisir une date' })).toBeVisible();
+    await expectAccessible(page, 'wheel picker', ['.vk-wheel-confirm']);
+    await pickOnWheels(page, {}, false);
+    // Back to the steps already passed, each with its fields filled in.
+    for (const title of ['Pieces justificatives', 'Informations du Beneficiaire']) {
+      await shown(page).locator('.vk-stepper-head', { hasText: title }).click();
+      await expect(step(page).locator('.vk-stepper-title')).toHaveText(title);
+      // Out of sight, a colour is left unjudged.
+      await step(page).getByRole('button', { name: 'Valider', exact: true }).scrollIntoViewIfNeeded();
+      await expectAccessible(page, `wizard, ${title}`, ['.vk-stepper-ok']);
+    }
+
+    await shown(page).locator('.vk-stepper-head', { hasText: 'Activation du Contrat' }).click();
+    await terminer(page);
+    await expect(shown(page).getByText('Récapitulatif de votre demande')).toBeVisible();
+    await confirmWithCode(page, backend);
+    await pay(page);
+    await expect(paymentFrame(page).getByRole('button', { name: /^Payer/ })).toBeVisible();
+    await expectAccessible(page, 'public payment page');
+    await paymentFrame(page).getByRole('link', { name: 'Annuler le paiement' }).click();
+    await expect(shown(page).getByText('Encore un petit effort...')).toBeVisible();
+    await expectAccessible(page, 'public payment page, its failure panel');
   });
 
   test("a care sheet's web page", async ({ page }) => {

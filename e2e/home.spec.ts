@@ -49,6 +49,16 @@ async function dialItems(page: Page): Promise<string[][] | null> {
   return items;
 }
 
+/**
+ * The back action on the root screen of a logout from the internal home screen leaves the app: the
+ * landing and sign-in pages went with the session's first home screen, and no home screen of the
+ * ended session is under it.
+ */
+async function expectBackLeavesApp(page: Page) {
+  await page.goBack();
+  await expect.poll(() => page.url()).toBe('about:blank');
+}
+
 /** The travel flow's back arrow opens the internal home screen on the subscriptions. */
 async function openHomePage8(page: Page) {
   await shown(page).getByRole('button', { name: 'Nouveau' }).click();
@@ -354,13 +364,26 @@ test('the profile switch writes the four current-role keys and opens a new home 
 test.describe('logout', () => {
   const ACCOUNT_KEYS = ['login', 'email', 'phone', 'basicAuth', 'acces', 'users', 'rules', 'libelle'];
 
-  /** The account keys are gone, what stays stayed, and nothing of the user is left below the landing page. */
+  /** The account keys are gone and what stays stayed. */
   async function expectSignedOut(page: Page, kept: { id: string; insuranceId: string; defaultToken: string }) {
     // The new landing page opened the guest session over what stayed.
     await expect.poll(async () => (await storedPreferences(page)).currentrole).toBe('4');
     const stored = await storedPreferences(page);
     for (const key of ACCOUNT_KEYS) expect(stored[key], key).toBeUndefined();
     expect(stored).toMatchObject({ ...kept, token: kept.defaultToken });
+  }
+
+  /**
+   * Nothing of the session is left under the new landing page: the back action shows the sign-in
+   * page it came from, its login kept and no password, then the first landing page.
+   */
+  async function expectBackToSignIn(page: Page, login: string) {
+    await expect(page.locator('.vk-app > .vk-page')).toHaveCount(3);
+    await page.goBack();
+    await expect(shown(page).getByLabel('Identifiant *')).toHaveValue(login);
+    await expect(shown(page).getByLabel('Mot de passe *')).toHaveValue('');
+    await page.goBack();
+    await expect(shown(page).getByText('Toutes nos offres')).toBeVisible();
     await expect(page.locator('.vk-page')).toHaveCount(1);
   }
 
@@ -395,6 +418,7 @@ test.describe('logout', () => {
     expect(sent.headers.authorization).toBe(basic('k5-1d9c4b7a2e60'));
 
     await expectSignedOut(page, { id: '58', insuranceId: 'VKA-SAN-000871', defaultToken: signedIn.defaultToken });
+    await expectBackToSignIn(page, ACCOUNTS.insured.login);
   });
 
   // A 401 says the server has ended the session already: signed out as after a 200. Other
@@ -445,7 +469,7 @@ test.describe('logout', () => {
   }
 
   // Once the keys are gone the user is signed out, whatever page covers the home screen.
-  for (const [name, reach, splash] of [
+  for (const [name, reach, internal] of [
     ['the home screen after sign-in leaves for the landing page', async () => {}, false],
     ['the internal home screen starts the app anew', openHomePage8, true],
   ] as const) {
@@ -454,10 +478,12 @@ test.describe('logout', () => {
       await reach(page);
       const before = await storedPreferences(page);
       await logoutUnderChooser(page, backend, {});
-      if (splash) await expect(page.getByText('Bienvenue sur Vorlane Kesta Insurance')).toBeVisible();
+      if (internal) await expect(page.getByText('Bienvenue sur Vorlane Kesta Insurance')).toBeVisible();
       await expect(shown(page).getByText('Toutes nos offres')).toBeVisible({ timeout: 10_000 });
       await expect(toast(page)).toHaveCount(0);
       await expectSignedOut(page, { id: '31', insuranceId: 'mbarga.fdv', defaultToken: before.defaultToken });
+      if (internal) await expectBackLeavesApp(page);
+      else await expectBackToSignIn(page, ACCOUNTS.agent.login);
     });
   }
 
@@ -576,5 +602,6 @@ test.describe('the internal home screen', () => {
     for (const key of ['login', 'rules', 'acces', 'users', 'libelle', 'basicAuth'])
       expect(stored[key], key).toBeUndefined();
     expect(stored).toMatchObject({ id: '31', insuranceId: 'mbarga.fdv' });
+    await expectBackLeavesApp(page);
   });
 });

@@ -86,6 +86,23 @@ test('a seeded account signs in: the request as typed, the session of its three 
   expect(lines.filter((l) => l.includes('Tchoupo#2026') || l.includes('k49-2b6f8e1a4c57'))).toEqual([]);
 });
 
+test("the keyboard's Enter goes from the login on to the password, and there it signs in", async ({
+  page,
+  backend,
+}) => {
+  await openSignIn(page);
+  await expect(loginField(page)).toHaveAttribute('enterkeyhint', 'next');
+  await loginField(page).fill(ACCOUNTS.agent.login);
+  await loginField(page).press('Enter');
+  await expect(passwordField(page)).toBeFocused();
+  await expect(shown(page).getByText('Champ obligatoire')).toHaveCount(0);
+  expect(backend.requests('compte/login')).toEqual([]);
+  await passwordField(page).fill(ACCOUNTS.agent.password);
+  await passwordField(page).press('Enter');
+  await expect(pages(page)).toHaveCount(3);
+  expect(backend.requests('compte/login')).toHaveLength(1);
+});
+
 test('the next visit fills the form with the login as typed, and the same sign-in changes nothing', async ({
   page,
   backend,

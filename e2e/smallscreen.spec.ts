@@ -3,8 +3,16 @@
 // The keyboard is emulated once a field has the focus: the window cut to 60 %, as in a web view that
 // resizes with it, or only the visual viewport shrunk, as in a browser that lays it over the page.
 import type { Locator, Page } from '@playwright/test';
-import { test, expect, openApp, shown, signIn, toast, ACCOUNTS } from './fixtures';
-import { daysFromToday, pickInCalendar, pickScan } from './steps';
+import { test, expect, openApp, shown, toast, ACCOUNTS, type Backend } from './fixtures';
+import {
+  daysFromToday,
+  openFromMenu,
+  pickInCalendar,
+  toMotorConfirmation,
+  toMotorPaymentPage,
+  toMotorResult,
+} from './steps';
+import { confirmWithCode, openStepper, pay, toSummary } from './wizardSteps';
 
 const PHONE = { width: 360, height: 640 };
 const LEFT = 384;
@@ -53,41 +61,12 @@ async function expectSuggestionsInView(page: Page, field: Locator): Promise<Loca
   return list;
 }
 
-async function openFromMenu(page: Page, entry: string): Promise<void> {
-  await signIn(page, ACCOUNTS.agent);
-  await shown(page).getByRole('button', { name: 'Nouveau' }).click();
-  await shown(page).getByText(entry, { exact: true }).click();
-}
-
-/** A priced taxi: the motor flow's result step, with its reduction row. */
-async function toMotorResult(page: Page): Promise<void> {
-  await openFromMenu(page, 'Souscription Auto');
-  await shown(page).getByRole('combobox', { name: 'Type de véhicule' }).selectOption({ label: 'Taxi urbain' });
-  await shown(page).getByRole('button', { name: 'CONTINUER' }).click();
-  await shown(page).getByLabel('Puissance (CV) *').fill('9');
-  await shown(page).getByRole('button', { name: 'INITIER LA TARIFICATION' }).click();
-  await expect(shown(page).getByText('RESULTAT TARIFICATION')).toBeVisible();
-}
-
-/** On from the result step to the confirmation step, the code sent, with a known subscriber. */
-async function toMotorConfirmation(page: Page): Promise<void> {
-  await shown(page).getByRole('button', { name: 'CONTINUER' }).click();
-  const sub = shown(page);
-  await expect(sub.getByText('2 - INFOS SOUSCRIPTEUR')).toBeVisible();
-  await sub.getByLabel('Le souscripteur existe déjà ? *').selectOption({ label: 'Oui' });
-  await sub.getByLabel('Saisir le nom').fill('Fouda éric martial (674889013)');
-  await sub.getByLabel('Immatriculation du véhicule *').fill('LT 900 XY');
-  await sub.getByLabel('Marque du véhicule *').fill('Toyota Corolla');
-  await pickScan(page, 'Scan carte grise', 'carte-grise.png');
-  await sub.getByRole('button', { name: 'ENREGISTRER ET CONTINUER' }).click();
-  await expect(shown(page).getByText('3 - CONFIRMATION')).toBeVisible();
-  await shown(page).getByRole('button', { name: 'INITIER LA CONFIRMATION' }).click();
-}
-
-/** Two boxes share no pixel. */
+/** Two boxes share no pixel, once the toast has taken its place. */
 async function expectApart(a: Locator, b: Locator): Promise<void> {
-  const [one, two] = [(await a.boundingBox())!, (await b.boundingBox())!];
-  expect(one.y >= bottomOf(two) || two.y >= bottomOf(one), 'one above the other').toBe(true);
+  await expect(async () => {
+    const [one, two] = [(await a.boundingBox())!, (await b.boundingBox())!];
+    expect(one.y >= bottomOf(two) || two.y >= bottomOf(one), 'one above the other').toBe(true);
+  }).toPass({ timeout: 1_000 });
 }
 
 test.describe('a small phone with its keyboard up', () => {
@@ -112,6 +91,7 @@ test.describe('a small phone with its keyboard up', () => {
   test('motor: the reduction rate, the birth town with its suggestions and the code in the part left', async ({
     page,
   }) => {
+    await openFromMenu(page, 'Souscription Auto');
     await toMotorResult(page);
     const rate = shown(page).getByLabel('Taux de réduction');
     for (const keyboard of ['resizes', 'overlays'] as const) {
@@ -141,17 +121,18 @@ test.describe('a small phone with its keyboard up', () => {
     await expectInVisiblePart(page, code);
   });
 
-  test('a toast leaves the step’s button, the calendar’s buttons and the focused field free', async ({ page }) => {
+  test('a toast leaves the step’s button, the calendar and the focused field free', async ({ page }) => {
+    await openFromMenu(page, 'Souscription Auto');
     await toMotorResult(page);
     await toMotorConfirmation(page);
     await expect(toast(page)).toHaveText('Un code de confirmation a été envoyé par SMS au 674889013');
     const validate = shown(page).getByRole('button', { name: 'VALIDER ET CONTINUER' });
     await expectApart(toast(page), validate);
 
-    // The calendar opened while the toast shows: its buttons stay free, and the toast in view.
+    // The calendar opened while the toast shows: the whole dialog stays free, and the toast in view.
     await shown(page).getByRole('button', { name: "Choisir la date d'effet" }).click();
     const calendar = page.getByRole('dialog', { name: 'SELECT DATE' });
-    for (const name of ['CANCEL', 'OK']) await expectApart(toast(page), calendar.getByRole('button', { name }));
+    await expectApart(toast(page), calendar);
     expect(bottomOf((await toast(page).boundingBox())!)).toBeLessThanOrEqual(PHONE.height);
     await pickInCalendar(page, await daysFromToday(page, 2));
 
@@ -166,6 +147,69 @@ test.describe('a small phone with its keyboard up', () => {
     await validate.tap();
     await expect(shown(page).getByText('4 - PAIEMENT')).toBeVisible();
   });
+});
+
+test.describe('a toast leaves free what the user may tap next', () => {
+  test('the scan’s button, after the reduction’s toast', async ({ page }) => {
+    await openFromMenu(page, 'Souscription Auto');
+    await toMotorResult(page);
+    await shown(page).getByLabel('Taux de réduction').fill('10');
+    await shown(page).getByRole('button', { name: 'Appliquer la réduction' }).click();
+    await expect(toast(page)).toHaveText('Remise appliquée avec succès');
+    await shown(page).getByRole('button', { name: 'CONTINUER' }).click();
+    await expect(shown(page).getByText('2 - INFOS SOUSCRIPTEUR')).toBeVisible();
+    // Scrolled to, as a user does to tap it.
+    const choose = shown(page).getByRole('button', { name: 'Choisir un fichier' });
+    await choose.scrollIntoViewIfNeeded();
+    await expect(toast(page)).toBeVisible();
+    await expectApart(toast(page), choose);
+  });
+
+  test('the floating button, after a refused sign-in and a second try', async ({ page }) => {
+    await openApp(page);
+    await shown(page).getByText('Acceder à mon compte').click();
+    await shown(page).getByLabel('Identifiant *').fill(ACCOUNTS.agent.login);
+    await shown(page).getByLabel('Mot de passe *').fill('faux');
+    await shown(page).getByRole('button', { name: 'Ouvrir ma session' }).click();
+    await expect(toast(page)).toBeVisible();
+    await shown(page).getByLabel('Mot de passe *').fill(ACCOUNTS.agent.password);
+    await shown(page).getByRole('button', { name: 'Ouvrir ma session' }).click();
+    const dial = shown(page).getByRole('button', { name: 'Nouveau' });
+    await expect(dial).toBeVisible();
+    await expect(toast(page)).toBeVisible();
+    await expectApart(toast(page), dial);
+  });
+
+  // The web page's buttons ("Payer", "Annuler le paiement") are where the app cannot see them.
+  for (const [name, toCode, toPaymentPage] of [
+    [
+      "the agents' payment page",
+      async (page: Page) => {
+        await openFromMenu(page, 'Souscription Auto');
+        await toMotorResult(page);
+        await toMotorConfirmation(page);
+      },
+      toMotorPaymentPage,
+    ],
+    [
+      'the public payment page',
+      async (page: Page, backend: Backend) => {
+        await openStepper(page);
+        await toSummary(page);
+        await confirmWithCode(page, backend);
+      },
+      pay,
+    ],
+  ] as const) {
+    test(`${name}: the code’s toast of the step before ends as it opens`, async ({ page, backend }) => {
+      await toCode(page, backend);
+      await expect(toast(page)).toContainText('Un code de confirmation a été envoyé');
+      await toPaymentPage(page, backend);
+      await expect(page.frameLocator('iframe').getByRole('button', { name: /^Payer/ })).toBeVisible();
+      // At once: it would last its 5 seconds.
+      expect(await toast(page).count()).toBe(0);
+    });
+  }
 });
 
 test.describe('a small phone', () => {

@@ -1,7 +1,7 @@
 // What the browser tests of the subscription flows do alike: the calendar, dates from today, the
-// gallery scan, the home screen where the flows end.
+// gallery scan, the home screen where the flows end, the motor sale's road.
 import type { Page } from '@playwright/test';
-import { expect, shown, type Backend } from './fixtures';
+import { expect, shown, signIn, daysFromToday, ACCOUNTS, type Backend } from './fixtures';
 
 export { consoleLines, daysFromToday } from './fixtures';
 
@@ -63,4 +63,55 @@ export async function androidOnDemand(page: Page): Promise<void> {
       },
     };
   });
+}
+
+/** Signed in as the sales agent, an item of the home screen's floating menu. */
+export async function openFromMenu(page: Page, entry: string): Promise<void> {
+  await signIn(page, ACCOUNTS.agent);
+  await shown(page).getByRole('button', { name: 'Nouveau' }).click();
+  await shown(page).getByText(entry, { exact: true }).click();
+}
+
+/** From the motor chooser, a priced taxi: the motor flow's result step, with its reduction row. */
+export async function toMotorResult(page: Page): Promise<void> {
+  await shown(page).getByRole('combobox', { name: 'Type de véhicule' }).selectOption({ label: 'Taxi urbain' });
+  await shown(page).getByRole('button', { name: 'CONTINUER' }).click();
+  await shown(page).getByLabel('Puissance (CV) *').fill('9');
+  await shown(page).getByRole('button', { name: 'INITIER LA TARIFICATION' }).click();
+  await expect(shown(page).getByText('RESULTAT TARIFICATION')).toBeVisible();
+}
+
+/** On from the result step to the subscriber step, a known subscriber and the scan chosen. */
+export async function toMotorSubscriber(page: Page): Promise<void> {
+  await shown(page).getByRole('button', { name: 'CONTINUER' }).click();
+  const sub = shown(page);
+  await expect(sub.getByText('2 - INFOS SOUSCRIPTEUR')).toBeVisible();
+  await sub.getByLabel('Le souscripteur existe déjà ? *').selectOption({ label: 'Oui' });
+  await sub.getByLabel('Saisir le nom').fill('Fouda éric martial (674889013)');
+  await sub.getByLabel('Immatriculation du véhicule *').fill('LT 900 XY');
+  await sub.getByLabel('Marque du véhicule *').fill('Toyota Corolla');
+  await pickScan(page, 'Scan carte grise', 'carte-grise.png');
+}
+
+/** On from the subscriber step to the confirmation step, the code sent. */
+export async function toMotorCode(page: Page): Promise<void> {
+  await shown(page).getByRole('button', { name: 'ENREGISTRER ET CONTINUER' }).click();
+  await expect(shown(page).getByText('3 - CONFIRMATION')).toBeVisible();
+  await shown(page).getByRole('button', { name: 'INITIER LA CONFIRMATION' }).click();
+}
+
+/** On from the result step to the confirmation step, the code sent. */
+export async function toMotorConfirmation(page: Page): Promise<void> {
+  await toMotorSubscriber(page);
+  await toMotorCode(page);
+}
+
+/** From the confirmation step, the code sent: the date, the code, the payment request and its payment page. */
+export async function toMotorPaymentPage(page: Page, backend: Backend): Promise<void> {
+  await shown(page).getByRole('button', { name: "Choisir la date d'effet" }).click();
+  await pickInCalendar(page, await daysFromToday(page, 2));
+  await shown(page).getByLabel('Code de confirmation *').fill(backend.codes().at(-1)!.code);
+  await shown(page).getByRole('button', { name: 'VALIDER ET CONTINUER' }).click();
+  await shown(page).getByRole('button', { name: 'INITIER LE PAIEMENT' }).click();
+  await expect(shown(page).locator('ion-title')).toHaveText('Paiement de la proposition');
 }

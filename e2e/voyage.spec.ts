@@ -344,6 +344,39 @@ test.describe('travel sale', () => {
     await expect(sub.getByText('2 - INFOS SOUSCRIPTEUR')).toBeVisible();
   });
 
+  test("the keyboard's Enter goes through the new traveller's text fields and sends nothing", async ({
+    page,
+    backend,
+  }) => {
+    await openVoyage(page);
+    await priceTrip(page, { from: 3, to: 9, typed: 'sén', country: 'Sénégal', born: '1985-09-03' });
+    await shown(page).getByRole('button', { name: 'CONTINUER' }).click();
+    const sub = shown(page);
+    await expect(sub.getByText('2 - INFOS SOUSCRIPTEUR')).toBeVisible();
+    const sent = backend.requests().length;
+    const order = [
+      'Nom *',
+      'Prénom *',
+      'Saisir votre ville',
+      'Téléphone *',
+      'Adresse email *',
+      'Profession',
+      'Quartier',
+      'NIU',
+      'Numéro Passeport *',
+    ];
+    await sub.getByLabel(order[0], { exact: true }).focus();
+    for (const [i, label] of order.entries()) {
+      const input = sub.getByLabel(label, { exact: true });
+      await expect(input).toBeFocused();
+      await expect(input).toHaveAttribute('enterkeyhint', i < order.length - 1 ? 'next' : 'done');
+      await page.keyboard.press('Enter');
+    }
+    await expect(sub.getByLabel('Numéro Passeport *')).not.toBeFocused();
+    await expect(sub.getByText('2 - INFOS SOUSCRIPTEUR')).toBeVisible();
+    expect(backend.requests()).toHaveLength(sent);
+  });
+
   test('the destination and the dates: whole labels only, no return before the departure, no birth after today', async ({
     page,
     backend,

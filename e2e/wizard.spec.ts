@@ -1,6 +1,5 @@
 // The visitor's health subscription: from the health page through the four steps, the summary and
 // its code, to the payment page and its outcome panels.
-import type { Page } from '@playwright/test';
 import {
   test,
   expect,
@@ -12,131 +11,30 @@ import {
   shown,
   storedPreferences,
   toast,
-  type Backend,
 } from './fixtures';
 import { startFakeBackend } from '../fake-backend/server';
+import {
+  JPEG,
+  step,
+  field,
+  suggestions,
+  openEntryPage,
+  openStepper,
+  pickOnWheels,
+  fillBeneficiary,
+  pickPicture,
+  valider,
+  fillAllSteps,
+  terminer,
+  toSummary,
+  confirmWithCode,
+  pay,
+  toPaymentPage,
+  paymentFrame,
+  payWithMobile,
+} from './wizardSteps';
 
-const JPEG = Buffer.from([0xff, 0xd8, 0xff, 0xe0, 0x00, 0x10, 0x4a, 0x46, 0x49, 0x46, 0x00]);
 const GENERIC = 'Oups une erreur est survenue';
-
-const step = (page: Page) => shown(page).locator('.vk-stepper-step.is-current');
-const field = (page: Page, label: string) => shown(page).getByLabel(label, { exact: true });
-const suggestions = (page: Page) => shown(page).getByRole('listbox');
-
-/** Landing page, the health tile, "Souscrire à l'assurance". */
-async function openEntryPage(page: Page): Promise<void> {
-  await shown(page)
-    .locator('.vk-tile')
-    .filter({ has: page.getByText('Assurance Santé', { exact: true }) })
-    .click();
-  await shown(page).getByRole('button', { name: "Souscrire à l'assurance" }).click();
-}
-
-/** The entry page, the card and "CONTINUER". */
-async function openStepper(page: Page): Promise<void> {
-  await openApp(page);
-  await openEntryPage(page);
-  await shown(page)
-    .getByRole('radio', { name: /Assurance Individuelle/ })
-    .click();
-  await shown(page).getByRole('button', { name: 'CONTINUER' }).click();
-  await expect(step(page).getByText('Type de contrat')).toBeVisible();
-}
-
-/** The wheel picker: year, then month, then day (a turn of the first two may reset the day). */
-async function pickOnWheels(page: Page, date: { year?: number; month?: string; day?: number }, confirm = true) {
-  const dialog = page.getByRole('dialog', { name: 'Choisir une date' });
-  await expect(dialog).toBeVisible();
-  if (date.year) await dialog.getByRole('listbox', { name: 'Année' }).getByRole('option', { name: String(date.year), exact: true }).click(); // prettier-ignore
-  if (date.month) await dialog.getByRole('listbox', { name: 'Mois' }).getByRole('option', { name: date.month, exact: true }).click(); // prettier-ignore
-  if (date.day) await dialog.getByRole('listbox', { name: 'Jour' }).getByRole('option', { name: String(date.day).padStart(2, '0'), exact: true }).click(); // prettier-ignore
-  await dialog.getByRole('button', { name: confirm ? 'Valider' : 'Annuler' }).click();
-  await expect(dialog).toHaveCount(0);
-}
-
-const BENEFICIARY = { nom: 'NGO BIYONG', prenom: 'Esther', phone: '677889900', email: 'esther.ngo@example.cm' };
-
-async function fillBeneficiary(page: Page): Promise<void> {
-  await field(page, 'Civilité').selectOption({ label: 'Madame' });
-  await field(page, "Nom de l'assuré *").fill(BENEFICIARY.nom);
-  await field(page, "Prénom de l'assuré *").fill(BENEFICIARY.prenom);
-  await field(page, 'Numéro de téléphone * : 6xxxxxxxx').fill(BENEFICIARY.phone);
-  await field(page, 'Adresse mail*').fill(BENEFICIARY.email);
-  await field(page, 'Date de naissance *').click();
-  await pickOnWheels(page, { year: 1990, month: 'mars', day: 7 });
-  await field(page, 'Ville de Naissance *').fill('doua');
-  await suggestions(page).getByRole('option', { name: 'Douala' }).click();
-  await field(page, "Quartier d'habitation").fill('Akwa');
-}
-
-async function pickPicture(page: Page): Promise<void> {
-  const chooser = page.waitForEvent('filechooser');
-  await step(page)
-    .getByRole('button', { name: /Selectionnez une photo/ })
-    .click();
-  await (await chooser).setFiles({ name: 'cni.jpg', mimeType: 'image/jpeg', buffer: JPEG });
-  await expect(field(page, 'Pièce sélectionnée')).toHaveValue('1 image(s) selectionnée(s)');
-}
-
-const valider = (page: Page) => step(page).getByRole('button', { name: 'Valider', exact: true }).click();
-
-/** Premium, the beneficiary, the picture, the start date the picker opens on and Douala. */
-async function fillAllSteps(
-  page: Page,
-  formula = 'VKA Sanaro Premium',
-  beforeBeneficiary?: () => Promise<void>,
-): Promise<void> {
-  await step(page)
-    .getByRole('radio', { name: new RegExp(formula) })
-    .click();
-  await valider(page);
-  await beforeBeneficiary?.();
-  await fillBeneficiary(page);
-  await valider(page);
-  await expect(step(page).getByText('Pieces justificatives')).toBeVisible();
-  await pickPicture(page);
-  await valider(page);
-  await field(page, 'Date souhaitée de debut de contrat*').click();
-  await pickOnWheels(page, {});
-  await field(page, 'Bureau de rattachement').selectOption('Douala');
-}
-
-const terminer = (page: Page) => step(page).getByRole('button', { name: "Terminer l'inscription" }).click();
-
-async function toSummary(page: Page): Promise<void> {
-  await fillAllSteps(page);
-  await terminer(page);
-  await expect(shown(page).getByText('Récapitulatif de votre demande')).toBeVisible();
-}
-
-/** The code by SMS, typed, the declaration ticked. */
-async function confirmWithCode(page: Page, backend: Backend, code?: string): Promise<void> {
-  await field(page, 'Code de confirmation').selectOption({ label: 'SMS' });
-  await expect(field(page, 'Entrez le Code reçu *')).toBeEditable();
-  await field(page, 'Entrez le Code reçu *').fill(code ?? backend.codes().at(-1)!.code);
-  await shown(page).getByRole('checkbox').check();
-}
-
-const pay = (page: Page) => shown(page).getByRole('button', { name: 'Procéder au paiement' }).click();
-
-async function toPaymentPage(page: Page, backend: Backend): Promise<void> {
-  await openStepper(page);
-  await toSummary(page);
-  await confirmWithCode(page, backend);
-  await pay(page);
-  await expect(shown(page).locator('ion-title')).toHaveText('Paiement de la proposition');
-}
-
-const paymentFrame = (page: Page) => page.frameLocator('iframe.vk-webview-frame');
-/** Pays in the back-end's payment page with a Cameroonian mobile number. */
-async function payWithMobile(page: Page) {
-  await paymentFrame(page)
-    .getByLabel(/Numéro du compte mobile/)
-    .fill('677889900');
-  await paymentFrame(page)
-    .getByRole('button', { name: /^Payer/ })
-    .click();
-}
 
 const HELP_LINK =
   "whatsapp://send?phone=237699001122&text=Bonjour%20Vorlane%20Kesta,%20J'ai%20besoin%20d'aide.%20Je%20viens%20de%20souscrire%20%C3%A0%20VKA%20Sanaro%20et%20je%20n'ai%20pas%20recu%20mes%20identifiants.";
@@ -145,6 +43,39 @@ const opened = openedLinks;
 
 test.beforeEach(({ page }) => recordOpenedLinks(page));
 test.describe('public health wizard', () => {
+  test("the keyboard's Enter goes through the beneficiary's text fields, the birth date's picker aside, and sends nothing", async ({
+    page,
+    backend,
+  }) => {
+    await openStepper(page);
+    await step(page)
+      .getByRole('radio', { name: /VKA Sanaro Premium/ })
+      .click();
+    await valider(page);
+    const sent = backend.requests().length;
+    const order = [
+      "Nom de l'assuré *",
+      "Prénom de l'assuré *",
+      'Numéro de téléphone * : 6xxxxxxxx',
+      'Adresse mail*',
+      'Ville de Naissance *',
+      'Profession',
+      "Quartier d'habitation",
+      'NIU',
+    ];
+    await field(page, order[0]).focus();
+    for (const [i, label] of order.entries()) {
+      await expect(field(page, label)).toBeFocused();
+      await expect(field(page, label)).toHaveAttribute('enterkeyhint', i < order.length - 1 ? 'next' : 'done');
+      await page.keyboard.press('Enter');
+    }
+    // From the last one the keyboard closes; the step stays as it was.
+    await expect(field(page, 'NIU')).not.toBeFocused();
+    await expect(page.getByRole('dialog')).toHaveCount(0);
+    await expect(step(page).locator('.vk-stepper-title')).toHaveText('Informations du Beneficiaire');
+    expect(backend.requests()).toHaveLength(sent);
+  });
+
   test('the whole road as a visitor: every request carries defaultToken, in the wizard’s field order', async ({
     page,
     backend,
@@ -624,7 +555,7 @@ test.describe('public health wizard', () => {
     const root = `${backend.url}/customer/web/index.php?r=`;
     const params = query.map(([k, v]) => `&${k}=${v}`).join('');
     const frame = () => page.frames().find((f) => f.parentFrame() !== null)!;
-    const heard = (part: string) => expect.poll(() => lines.some((l) => l.startsWith('URLLLLL') && l.includes(part)));
+    const addresses = () => lines.filter((l) => l.startsWith('URLLLLL'));
     const panels = shown(page).locator('.vk-wizard-panel');
 
     await page.goBack();
@@ -637,8 +568,9 @@ test.describe('public health wizard', () => {
     } finally {
       await other.close();
     }
+    const heard = addresses().length;
     await frame().goto(`${root}site/echo&texte=succes`);
-    await heard('site/echo').toBe(true);
+    await expect.poll(() => addresses().length).toBe(heard + 1);
     await expect(panels).toHaveCount(0);
     await expect(page.locator('iframe.vk-webview-frame')).toBeVisible();
 
@@ -646,6 +578,8 @@ test.describe('public health wizard', () => {
     await frame().goto(`${root}site/paiement-echec${params}&retour=succes`);
     const failure = shown(page).getByRole('region', { name: 'Paiement échoué' });
     await expect(failure.getByText('Encore un petit effort...')).toBeVisible();
+    // The addresses heard are logged by their origin and path alone.
+    expect(addresses().filter((l) => /[?&#]/.test(l))).toEqual([]);
     await failure.getByRole('button', { name: 'Contacter un assistant' }).click();
     await expect.poll(() => opened(page)).toEqual(['whatsapp://send?phone=237699001122&text=']);
 
@@ -739,7 +673,8 @@ test.describe('the wizard as its pages draw and log it', () => {
         /^DATA1 : \{"pack":"1",.*"confirmation":"1","souscripteurs":"\[\{/,
         `DATA5 : {"proposition":${proposal},"message":"Proposition enregistrée"}`,
         'loaded... ',
-        /^URLLLLL >>>>> {2}\S+site\/paiement-succes&/,
+        // The web root's address, its route and the proposal's values left out.
+        `URLLLLL >>>>>  ${backend.url}/customer/web/index.php`,
         'Payment Successful ???  false',
       ]),
     ).toEqual([]);

@@ -81,14 +81,14 @@ export function HomePag() {
 
 /** The root screen; a restart mounts a new root stack, so no page of the old one survives. */
 export function MyApp() {
-  const [root, setRoot] = useState<{ generation: number; first?: ReactElement }>({ generation: 0 });
-  const restart = useCallback((first?: ReactElement) => setRoot((r) => ({ generation: r.generation + 1, first })), []);
+  const [generation, setGeneration] = useState(0);
+  const restart = useCallback(() => setGeneration((g) => g + 1), []);
   useEffect(() => installBackHandler(onBack), []);
   useEffect(() => keepFocusInView(), []);
   return (
     <RestartAppContext value={restart}>
       <div className="vk-app">
-        <PageStack key={root.generation} initial={root.first ?? <HomePag />} />
+        <PageStack key={generation} initial={<HomePag />} />
       </div>
       <OverlayHost />
     </RestartAppContext>

@@ -13,6 +13,7 @@ describe('the back-end origin of a build', () => {
     ['http://127.8.9.10:8100//', 'http://127.8.9.10:8100'],
     ['http://localhost:5173', 'http://localhost:5173'],
     ['http://[::1]:8100', 'http://[::1]:8100'],
+    ['http://localhost.:5173', 'http://localhost.:5173'],
   ])('%j is taken as %j', (value, origin) => {
     expect(backendOrigin(value)).toBe(origin);
   });
@@ -28,20 +29,52 @@ describe('the back-end origin of a build', () => {
     'ws://127.0.0.1:8100',
     'ftp://api.vorlanekesta.cm',
     'api.vorlanekesta.cm',
+    // An origin only: every address is built on it.
+    'https://api.vorlanekesta.cm/x?y=1',
+    'https://api.vorlanekesta.cm/customer',
+    'https://api.vorlanekesta.cm?y=1',
+    'https://api.vorlanekesta.cm#top',
+    'https://api.vorlanekesta.cm?',
+    'https://agent:secret@api.vorlanekesta.cm',
+    'https://@api.vorlanekesta.cm',
+    'https://api.vorlanekesta.cm\\x',
+    'https://api.vorlanekesta.cm\t',
   ])('%j is refused', (value) => {
     expect(() => backendOrigin(value)).toThrow(/VITE_BACKEND_ORIGIN must be an https:\/\/ origin/);
   });
 
   // The shells have no served origin: empty would send every request to their own local address.
-  it.each([undefined, '', 'http://127.0.0.1:8100', 'https://localhost:8443', 'https://127.0.0.1', 'https://[::1]'])(
-    'a native build refuses %j',
-    (value) => {
-      expect(() => backendOrigin(value, true)).toThrow(/^VITE_BACKEND_ORIGIN must be the https:\/\/ origin/);
-    },
-  );
+  // Every spelling of this machine, as the URL parser reads it.
+  it.each([
+    undefined,
+    '',
+    'http://127.0.0.1:8100',
+    'https://localhost:8443',
+    'https://LOCALHOST',
+    'https://localhost.',
+    'https://api.localhost',
+    'https://127.0.0.1',
+    'https://127.1',
+    'https://0x7f000001',
+    'https://0.0.0.0',
+    'https://0',
+    'https://[::1]',
+    'https://[0:0:0:0:0:0:0:1]',
+    'https://[::]',
+    'https://[::ffff:127.0.0.1]',
+    'https://[::ffff:7f12:3456]',
+    'https://[::ffff:0.0.0.0]',
+    'https://api.vorlanekesta.cm/v1',
+  ])('a native build refuses %j', (value) => {
+    expect(() => backendOrigin(value, true)).toThrow(/^VITE_BACKEND_ORIGIN must be the https:\/\/ origin/);
+  });
 
-  it('a native build takes an https origin', () => {
-    expect(backendOrigin('https://api.vorlanekesta.cm/', true)).toBe('https://api.vorlanekesta.cm');
+  it.each([
+    ['https://api.vorlanekesta.cm/', 'https://api.vorlanekesta.cm'],
+    ['https://api.localhost.vorlanekesta.cm:8443', 'https://api.localhost.vorlanekesta.cm:8443'],
+    ['https://[2001:db8::7]', 'https://[2001:db8::7]'],
+  ])('a native build takes %j', (value, origin) => {
+    expect(backendOrigin(value, true)).toBe(origin);
   });
 });
 
@@ -100,6 +133,26 @@ describe('the other build settings', () => {
     }
   });
 
+  it.each([
+    ['a misspelt name', { VITE_BACKEND_ORGIN: 'https://api.vorlanekesta.cm' }, /^VITE_BACKEND_ORGIN: no such/],
+    [
+      'two of them',
+      { VITE_OFFICE_KRIBI: 'x', VITE_REQUEST_TIMEOUT: '1' },
+      /^VITE_OFFICE_KRIBI, VITE_REQUEST_TIMEOUT: /,
+    ],
+  ])('a VITE_ variable that is no setting stops it: %s, with the names it knows', (_name, env, error) => {
+    expect(() => readBuildSettings(env)).toThrow(error);
+    expect(() => readBuildSettings(env)).toThrow(
+      /the settings are VITE_BACKEND_ORIGIN, VITE_GUEST_API_USER, .*VITE_UPLOAD_TIMEOUT_MS$/,
+    );
+  });
+
+  it("the other variables are none of its business, and Vite's own is taken", () => {
+    expect(readBuildSettings({ MODE: 'production', BASE_URL: './', VITE_USER_NODE_ENV: 'production' })).toEqual(
+      readBuildSettings({}),
+    );
+  });
+
   it('the message says what the value must be and quotes the value', () => {
     expect(() => readBuildSettings({ VITE_REQUEST_TIMEOUT_MS: '30s' })).toThrow(
       `VITE_REQUEST_TIMEOUT_MS must be a whole number of milliseconds from 1 to ${MAX_TIMER_MS}, not "30s"`,
@@ -125,6 +178,12 @@ describe('the build checks them', () => {
       'native',
       { VITE_BACKEND_ORIGIN: 'http://127.0.0.1:8100' },
       /^VITE_BACKEND_ORIGIN /,
+    ],
+    [
+      'a misspelt setting',
+      'production',
+      { VITE_BACKEND_ORGIN: 'https://api.vorlanekesta.cm' },
+      /^VITE_BACKEND_ORGIN: no such build setting/,
     ],
   ])('%s stops', (_name, mode, env, error) => {
     for (const [key, value] of Object.entries(env)) vi.stubEnv(key, value);

@@ -4,7 +4,35 @@
 
 type Env = Readonly<Record<string, string | undefined>>;
 
-const LOOPBACK = /^(localhost|127\.\d+\.\d+\.\d+|\[::1\])$/;
+/** Every setting the app reads; any other `VITE_` variable (a misspelt name) stops the build. */
+const SETTING_NAMES = [
+  'VITE_BACKEND_ORIGIN',
+  'VITE_GUEST_API_USER',
+  'VITE_CALL_CENTER_COUNTRY_CODE',
+  'VITE_CALL_CENTER_NUMBER',
+  'VITE_WHATSAPP_HOST',
+  'VITE_PRODUCTS_URL',
+  'VITE_FACEBOOK_PAGE',
+  'VITE_TWITTER_HANDLE',
+  'VITE_OFFICE_DOUALA',
+  'VITE_OFFICE_YAOUNDE',
+  'VITE_OFFICE_BAFOUSSAM',
+  'VITE_HEAD_OFFICE_QUARTER',
+  'VITE_REQUEST_TIMEOUT_MS',
+  'VITE_UPLOAD_TIMEOUT_MS',
+] as const;
+type SettingName = (typeof SETTING_NAMES)[number];
+
+/** Set by Vite itself from a NODE_ENV in an env file. */
+const VITE_OWN = ['VITE_USER_NODE_ENV'];
+
+/**
+ * This machine, however its name is written once the URL parser has normalised it: localhost and
+ * its subdomains, 127.0.0.0/8, 0.0.0.0, [::1], [::] and their IPv4-mapped forms, with or without
+ * the root's trailing dot.
+ */
+const LOOPBACK =
+  /^(localhost|.+\.localhost|127\.\d+\.\d+\.\d+|0\.0\.0\.0|\[::1?\]|\[::ffff:(7f[\da-f]{2}:[\da-f]{1,4}|0:0)\])\.?$/;
 
 /** The longest delay a timer keeps: a longer one fires at once, and every request would end unanswered. */
 export const MAX_TIMER_MS = 2 ** 31 - 1;
@@ -55,14 +83,17 @@ const httpsUrl: Rule<string> = {
   },
 };
 
+// A scheme and a host with its port, nothing after them: no user, path, query or fragment.
+const ORIGIN = /^[a-z][a-z\d+.-]*:\/\/[^/?#@\\\s\p{C}]+$/iu;
+
 function originRule(native: boolean): Rule<string> {
   return {
     must: native
-      ? 'the https:// origin of the back-end for a native build (the shells would send every request to their own local address otherwise)'
-      : 'an https:// origin (http:// only for localhost, 127.0.0.0/8 or [::1])',
+      ? 'the https:// origin of the back-end for a native build, off this machine (the shells would send every request to their own local address otherwise)'
+      : 'an https:// origin, scheme, host and port only (http:// only on this machine: localhost, 127.0.0.0/8, [::1] or another name of it)',
     read: (value) => {
       if (value === '' && !native) return value;
-      const url = parsedUrl(value);
+      const url = ORIGIN.test(value) ? parsedUrl(value) : undefined;
       const loopback = url !== undefined && LOOPBACK.test(url.hostname);
       const https = url?.protocol === 'https:';
       return (native ? https && !loopback : https || (url?.protocol === 'http:' && loopback)) ? value : undefined;
@@ -77,7 +108,7 @@ function checked<T>(name: string, value: string, rule: Rule<T>): T {
 }
 
 /** The variable's value, or its default when it is absent or empty, checked. */
-function setting<T>(env: Env, name: string, fallback: string, rule: Rule<T>): T {
+function setting<T>(env: Env, name: SettingName, fallback: string, rule: Rule<T>): T {
   const given = env[name];
   return checked(name, given === undefined || given === '' ? fallback : given, rule);
 }
@@ -92,9 +123,13 @@ export function backendOrigin(value: string | undefined, native = false): string
   return checked('VITE_BACKEND_ORIGIN', (value ?? '').replace(/\/+$/, ''), originRule(native));
 }
 
-/** Every build setting, checked; throws on the first value that will not do, naming its variable. */
+/** Every build setting, checked; throws on a variable that is none, or on the first value that will not do, naming it. */
 export function readBuildSettings(env: Env, { native = false }: { native?: boolean } = {}) {
-  const text = (name: string, fallback: string) => setting(env, name, fallback, printable);
+  const known: readonly string[] = [...SETTING_NAMES, ...VITE_OWN];
+  const unknown = Object.keys(env).filter((name) => name.startsWith('VITE_') && !known.includes(name));
+  if (unknown.length > 0)
+    throw new Error(`${unknown.join(', ')}: no such build setting; the settings are ${SETTING_NAMES.join(', ')}`);
+  const text = (name: SettingName, fallback: string) => setting(env, name, fallback, printable);
   return {
     /** Scheme, host and port of the back-end; empty means the origin the app is served from. */
     backendOrigin: backendOrigin(env.VITE_BACKEND_ORIGIN, native),

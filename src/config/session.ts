@@ -42,6 +42,10 @@ export class SessionStore {
   get(key: TextKey): string | undefined {
     return this.store.getString(key);
   }
+  /** The value stored now, which another tab may have written since this copy was loaded. */
+  stored(key: TextKey): Promise<string | undefined> {
+    return this.store.stored(key);
+  }
   getList(key: ListKey): string[] | undefined {
     return this.store.getStringList(key);
   }

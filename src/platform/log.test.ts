@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { answerBodyText, DIAG_LIMIT, diagLater, diagnosticText, type AnswerBody } from './log';
+import { addressText, answerBodyText, DIAG_LIMIT, diagLater, diagnosticText, type AnswerBody } from './log';
 
 describe('diagnostics never print secrets', () => {
   it.each([
@@ -17,6 +17,25 @@ describe('diagnostics never print secrets', () => {
     expect(diagnosticText('{"message":"Remise appliquée","primettc":35000}')).toBe(
       '{"message":"Remise appliquée","primettc":35000}',
     );
+  });
+});
+
+describe('addresses', () => {
+  it.each([
+    [
+      'a return address with a reference and a token',
+      'https://pay.example.cm/retour?ref=PX-88&token=t0k#ok',
+      'https://pay.example.cm/retour',
+    ],
+    [
+      'the web root, whose route is in the query',
+      'http://127.0.0.1:8100/customer/web/index.php?r=site/paiement-succes&id=12',
+      'http://127.0.0.1:8100/customer/web/index.php',
+    ],
+    ['a user and a password before the host', 'https://agent:secret@pay.example.cm/', 'https://pay.example.cm/'],
+    ['no address at all', 'retour?token=t0k', '<not an address>'],
+  ])('%s: its origin and path only', (_name, address, text) => {
+    expect(addressText(address)).toBe(text);
   });
 });
 

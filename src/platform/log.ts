@@ -74,6 +74,19 @@ export function answerBodyText(body: AnswerBody): string {
   return `<${kind}: ${type}, ${body.size} bytes>`;
 }
 
+/**
+ * An address as a line may show it: its origin and path. Its query and fragment stay out, where a
+ * payment provider's return address may carry a reference or a token.
+ */
+export function addressText(address: string): string {
+  try {
+    const url = new URL(address);
+    return `${url.origin === 'null' ? url.protocol : url.origin}${url.pathname}`;
+  } catch {
+    return '<not an address>';
+  }
+}
+
 /** A labelled console line, such as "DATA :" and an answer body. */
 export function diag(label: string, value: unknown): void {
   console.log(label, diagnosticText(value));

@@ -81,12 +81,13 @@ describe('session', () => {
   });
 });
 
-/** The plain preferences and the secure storage of a phone, in memory; `failing` makes every secure call throw. */
+/** The plain preferences and the secure storage of a phone, in memory; while `failing`, every secure call throws. */
 function phone(plain: Record<string, string> = {}, secure: Record<string, string> = {}, failing = false) {
   const prefs = new Map(Object.entries(plain));
   const vault = new Map(Object.entries(secure));
+  const keystore = { failing };
   const check = () => {
-    if (failing) throw new Error('keystore unavailable');
+    if (keystore.failing) throw new Error('keystore unavailable');
   };
   const secrets: SecretStore = {
     get: async (key) => (check(), vault.get(key) ?? null),
@@ -100,7 +101,7 @@ function phone(plain: Record<string, string> = {}, secure: Record<string, string
     remove: async (key) => void prefs.delete(key),
   };
   const load = () => KeyValueStore.load(withSecretKeys(backend, secrets, CREDENTIAL_KEYS));
-  return { prefs, vault, load };
+  return { prefs, vault, load, keystore };
 }
 
 const AUTH = 'Basic azQtNWI3MmUwYTljMWYzOg==';
@@ -147,5 +148,24 @@ describe('credentials in the secure storage (native shells)', () => {
     const store = await load();
     expect([store.getString('token'), store.getString('login')]).toEqual([undefined, 'ndongo']);
     expect(Object.fromEntries(prefs)).toEqual({ token: 'old', login: 'ndongo' });
+  });
+
+  // The keystore was locked at the start, then came back: the old copy must not outlive its place.
+  it.each<[string, (session: SessionStore) => void, Record<string, string>, Record<string, string>]>([
+    [
+      'a sign-in writes the credential anew',
+      (session) => session.set('token', 'new'),
+      { login: 'ndongo' },
+      { token: 'new' },
+    ],
+    ['a logout removes it', (session) => LOGOUT_KEYS.forEach((key) => session.remove(key)), {}, {}],
+  ])('a move that failed, then %s: no copy is left in the preferences', async (_name, act, plain, secure) => {
+    const { prefs, vault, load, keystore } = phone({ token: 'old', login: 'ndongo' }, {}, true);
+    const store = await load();
+    keystore.failing = false;
+    act(new SessionStore(store));
+    await store.flushed();
+    expect(Object.fromEntries(prefs)).toEqual(plain);
+    expect(Object.fromEntries(vault)).toEqual(secure);
   });
 });

@@ -21,7 +21,9 @@ export const capacitorPreferences: PreferencesBackend = {
 
 /**
  * Keeps `secretKeys` in `secrets` and every other key in `plain`. A secret that an older version left
- * in `plain` moves to `secrets` when it is read (at the store's load), and leaves `plain`.
+ * in `plain` moves to `secrets` when it is read (at the store's load), and leaves `plain`. A move that
+ * failed leaves it there, older than what is written later: a write or a removal of a secret takes
+ * it out of `plain` too.
  */
 export function withSecretKeys(
   plain: PreferencesBackend,
@@ -39,8 +41,17 @@ export function withSecretKeys(
       await plain.remove(key);
       return left;
     },
-    set: (key, value) => (secret(key) ? secrets.set(key, value) : plain.set(key, value)),
-    remove: (key) => (secret(key) ? secrets.remove(key) : plain.remove(key)),
+    async set(key, value) {
+      if (!secret(key)) return plain.set(key, value);
+      await secrets.set(key, value);
+      await plain.remove(key);
+    },
+    async remove(key) {
+      if (!secret(key)) return plain.remove(key);
+      // Both are tried, whichever fails.
+      const [fromSecrets, fromPlain] = await Promise.allSettled([secrets.remove(key), plain.remove(key)]);
+      for (const outcome of [fromSecrets, fromPlain]) if (outcome.status === 'rejected') throw outcome.reason;
+    },
   };
 }
 
@@ -97,6 +108,15 @@ export class KeyValueStore {
   remove(key: string): void {
     this.values.delete(key);
     this.queue(() => this.backend.remove(key));
+  }
+
+  /**
+   * The value on the disk now, once this store's writes have reached it: another tab of the same
+   * origin may have written it since the load. A key that cannot be read is absent.
+   */
+  async stored(key: string): Promise<string | undefined> {
+    await this.pending;
+    return (await this.backend.get(key).catch(() => null)) ?? undefined;
   }
 
   /** Resolves once every write made so far has reached the backend. */

@@ -27,16 +27,18 @@ function memoryFilesystem(files: Record<string, string | Blob> = {}, unreadable:
 }
 
 describe("the app's files", () => {
+  // iOS's Data is its Documents, which backups carry: there the files go to Library/NoCloud.
   it.each([
-    [true, Directory.Data],
-    [false, Directory.Documents],
-  ])('native %s: kept in %s', (native, directory) => {
-    expect(filesDirectory(native)).toBe(directory);
+    ['ios', Directory.LibraryNoCloud],
+    ['android', Directory.Data],
+    ['web', Directory.Documents],
+  ])('on %s: kept in %s', (platform, directory) => {
+    expect(filesDirectory(platform)).toBe(directory);
   });
 
-  it("in the native shells are kept in the app's own directory, never the shared Documents folder", async () => {
+  it("in the Android shell are kept in the app's own directory, never the shared Documents folder", async () => {
     const { fs, disk, directories } = memoryFilesystem({ 'DOCUMENTS/MyDatabase.db': 'AQID' });
-    const files = appFiles(fs, filesDirectory(true));
+    const files = appFiles(fs, filesDirectory('android'));
     expect(await files.read('MyDatabase.db')).toBeUndefined();
     await files.write('MyDatabase.db', new Uint8Array([4, 5, 6]));
     expect(await files.read('MyDatabase.db')).toEqual(new Uint8Array([4, 5, 6]));

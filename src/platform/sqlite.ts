@@ -21,19 +21,22 @@ export interface FileStore {
 export type FilesystemPort = Pick<FilesystemPlugin, 'readFile' | 'stat' | 'writeFile'>;
 
 /**
- * Where the app keeps its files. In the native shells `Directory.Data`: its private files on Android,
- * its Documents directory on iOS; never `Directory.Documents`, which on Android is the shared
- * Documents folder (storage permissions up to Android 10, seen by the file manager from Android 11,
- * left behind at uninstall). On the web both are IndexedDB, and the name earlier builds wrote under
+ * Where the app keeps its files, out of the backups. Android: `Directory.Data`, its private files,
+ * which the backup rules leave out. iOS: `Directory.LibraryNoCloud`, Library/NoCloud, which the
+ * plugin marks excluded from backup (there `Directory.Data` is Documents, which iCloud and computer
+ * backups carry). Never `Directory.Documents` in the shells: on Android the shared Documents folder
+ * (storage permissions up to Android 10, seen by the file manager from Android 11, left behind at
+ * uninstall). On the web every directory is IndexedDB, and the name earlier builds wrote under
  * stays, so a saved sign-in is found again.
  */
-export function filesDirectory(native: boolean): Directory {
-  return native ? Directory.Data : Directory.Documents;
+export function filesDirectory(platform: string): Directory {
+  if (platform === 'ios') return Directory.LibraryNoCloud;
+  return platform === 'android' ? Directory.Data : Directory.Documents;
 }
 
 export function appFiles(
   fs: FilesystemPort = Filesystem,
-  directory: Directory = filesDirectory(Capacitor.isNativePlatform()),
+  directory: Directory = filesDirectory(Capacitor.getPlatform()),
 ): FileStore {
   return {
     async read(name) {

@@ -1,6 +1,7 @@
 import { useId, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { fieldParts, scrollIntoVisible } from './keepInView';
 import { chosenFor, suggestionsFor } from './suggestions';
+import { KEEP_CLEAR } from './overlays';
 import './Autocomplete.css';
 
 /** What an autocomplete field is given; its owner keeps `text` and `chosen`. */
@@ -92,7 +93,7 @@ export function Autocomplete<T>({
         )}
       </div>
       {suggestions.length > 0 && (
-        <ul id={`${id}-list`} role="listbox" className="vk-autocomplete-list">
+        <ul id={`${id}-list`} role="listbox" className="vk-autocomplete-list" {...KEEP_CLEAR}>
           {suggestions.map((item, i) => (
             <li
               key={i}

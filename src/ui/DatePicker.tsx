@@ -17,6 +17,7 @@ import {
 } from './calendar';
 import { showDialog } from './overlays';
 import { BLUE_GREY } from './indicators';
+import { textColourOn } from './contrast';
 import './DatePicker.css';
 
 export type PickerLocale = 'en-US' | 'fr-FR';
@@ -83,6 +84,7 @@ function CalendarDialog({
   const weekdays = Array.from({ length: 7 }, (_, i) =>
     format({ weekday: 'narrow' }, ymd(2023, 1, 1 + ((i + texts.firstWeekday) % 7))),
   );
+  const monthName = format({ month: 'long', year: 'numeric' }, ymd(view.year, view.month, 1));
   const canPrevious = compareMonths(addMonths(view, -1), first) >= 0;
   const canNext = compareMonths(addMonths(view, 1), last) <= 0;
 
@@ -100,7 +102,7 @@ function CalendarDialog({
       role="dialog"
       aria-modal="true"
       aria-label={texts.title}
-      style={{ '--vk-calendar-accent': color } as CSSProperties}
+      style={{ '--vk-calendar-accent': color, '--vk-calendar-on-accent': textColourOn(color) } as CSSProperties}
     >
       <div className="vk-calendar-header">
         <div className="vk-calendar-help">{texts.title}</div>
@@ -112,11 +114,12 @@ function CalendarDialog({
         <button
           type="button"
           className="vk-calendar-month"
-          aria-label={texts.year}
+          // Its name starts with what it shows, then says what it does.
+          aria-label={`${monthName}, ${texts.year}`}
           aria-expanded={mode === 'year'}
           onClick={() => setMode(mode === 'day' ? 'year' : 'day')}
         >
-          {format({ month: 'long', year: 'numeric' }, ymd(view.year, view.month, 1))}
+          {monthName}
           <span aria-hidden="true" className="vk-calendar-caret">
             {mode === 'day' ? '▾' : '▴'}
           </span>
@@ -145,36 +148,42 @@ function CalendarDialog({
       {mode === 'year' ? (
         <YearGrid first={first.year} last={last.year} current={view.year} onPick={chooseYear} />
       ) : (
-        <div className="vk-calendar-grid" role="grid">
-          {weekdays.map((w, i) => (
-            <div key={`w${i}`} className="vk-calendar-weekday" aria-hidden="true">
-              {w}
+        <div className="vk-calendar-grid" role="grid" aria-label={monthName}>
+          <div className="vk-calendar-row" role="row" aria-hidden="true">
+            {weekdays.map((w, i) => (
+              <div key={i} className="vk-calendar-weekday" role="columnheader">
+                {w}
+              </div>
+            ))}
+          </div>
+          {weeksOf(monthCells(view.year, view.month, texts.firstWeekday)).map((week, row) => (
+            <div key={row} className="vk-calendar-row" role="row">
+              {week.map((day, i) => {
+                if (day === null) return <div key={`b${i}`} role="gridcell" />;
+                const date = ymd(view.year, view.month, day);
+                const classes = [
+                  'vk-calendar-day',
+                  sameYmd(date, selected) ? 'is-selected' : '',
+                  sameYmd(date, today) ? 'is-today' : '',
+                ].join(' ');
+                return (
+                  <div key={day} role="gridcell">
+                    <button
+                      type="button"
+                      className={classes}
+                      disabled={!inRange(date, first, last)}
+                      data-date={`${date.year}-${String(date.month).padStart(2, '0')}-${String(day).padStart(2, '0')}`}
+                      aria-label={format({ weekday: 'long', year: 'numeric', month: 'long', day: 'numeric' }, date)}
+                      aria-pressed={sameYmd(date, selected)}
+                      onClick={() => setSelected(date)}
+                    >
+                      {day}
+                    </button>
+                  </div>
+                );
+              })}
             </div>
           ))}
-          {monthCells(view.year, view.month, texts.firstWeekday).map((day, i) => {
-            if (day === null) return <div key={`b${i}`} />;
-            const date = ymd(view.year, view.month, day);
-            const enabled = inRange(date, first, last);
-            const classes = [
-              'vk-calendar-day',
-              sameYmd(date, selected) ? 'is-selected' : '',
-              sameYmd(date, today) ? 'is-today' : '',
-            ].join(' ');
-            return (
-              <button
-                key={day}
-                type="button"
-                className={classes}
-                disabled={!enabled}
-                data-date={`${date.year}-${String(date.month).padStart(2, '0')}-${String(day).padStart(2, '0')}`}
-                aria-label={format({ weekday: 'long', year: 'numeric', month: 'long', day: 'numeric' }, date)}
-                aria-pressed={sameYmd(date, selected)}
-                onClick={() => setSelected(date)}
-              >
-                {day}
-              </button>
-            );
-          })}
         </div>
       )}
       <div className="vk-calendar-actions">
@@ -187,6 +196,11 @@ function CalendarDialog({
       </div>
     </div>
   );
+}
+
+/** The month's cells in rows of a week. */
+function weeksOf(cells: (number | null)[]): (number | null)[][] {
+  return Array.from({ length: Math.ceil(cells.length / 7) }, (_, i) => cells.slice(7 * i, 7 * i + 7));
 }
 
 function YearGrid({

@@ -10,7 +10,7 @@ import {
   type ReactElement,
   type ReactNode,
 } from 'react';
-import { applyOp, planOpening, type StackOp, type StackView } from './stackModel';
+import { applyOp, planOpening, sessionStart, type StackOp, type StackView } from './stackModel';
 
 /** What a page can do to the stack it stands on. */
 export interface PageHandle {
@@ -64,7 +64,7 @@ class StackNode {
 
   constructor(
     readonly outer: PageContextValue | null,
-    initial: ReactElement,
+    readonly initial: ReactElement,
   ) {
     const id = nextId++;
     this.ids = [id];
@@ -89,6 +89,10 @@ class StackNode {
       for (const map of [this.elements, this.refuses, this.children, this.resolvers]) map.delete(id);
       resolve?.(result);
     }
+    this.changed();
+  }
+
+  private changed(): void {
     this.snapshot = this.ids.map((id) => ({ id, element: this.elements.get(id)! }));
     for (const listener of this.listeners) listener();
   }
@@ -98,14 +102,15 @@ class StackNode {
     return this.outer ? this.outer.node.root() : this;
   }
 
-  /** Makes the page the only one of this stack; every page there was is released, unresolved. */
-  standAlone(id: number, element: ReactElement): void {
-    for (const child of this.children.values()) child.release();
-    for (const map of [this.elements, this.refuses, this.children, this.resolvers]) map.clear();
-    this.ids = [id];
+  /** Puts the page in the place of the page at `at` and of every page over it, all released unresolved. */
+  replaceFrom(at: number, id: number, element: ReactElement): void {
+    for (const gone of this.ids.slice(at)) {
+      this.children.get(gone)?.release();
+      for (const map of [this.elements, this.refuses, this.children, this.resolvers]) map.delete(gone);
+    }
+    this.ids = [...this.ids.slice(0, at), id];
     this.elements.set(id, element);
-    this.snapshot = [{ id, element }];
-    for (const listener of this.listeners) listener();
+    this.changed();
   }
 
   /** The stack leaves with its outer page: its pages' late answers, pushes and pops do nothing. */
@@ -154,7 +159,7 @@ function makeHandle(node: StackNode, id: number, outer: PageContextValue | null)
     if (!isAlone(page)) return false;
     const root = node.root();
     if (planOpening(root.view(), id, true).kind !== 'alone') return false;
-    root.standAlone(newId, page);
+    root.replaceFrom(0, newId, page);
     return true;
   };
   return {
@@ -197,6 +202,16 @@ export function rootStackView(): StackView | null {
 /** Pops the given page from whichever stack of the tree holds it. */
 export function popPage(pageId: number): void {
   rootNode?.find(pageId)?.apply({ type: 'remove', target: pageId });
+}
+
+/**
+ * Ends the pages of a session that has ended, whatever covers them by now: the session's first home
+ * screen and every page over it give way to `page`, by default the root stack's first page anew
+ * (the app's root screen). The pages under that home screen (the landing and sign-in pages) stay,
+ * so a back action shows them again, never a page of the ended session.
+ */
+export function leaveSession(page?: ReactElement): void {
+  if (rootNode) rootNode.replaceFrom(sessionStart(rootNode.view()), nextId++, page ?? rootNode.initial);
 }
 
 const hiddenStyle = { visibility: 'hidden', pointerEvents: 'none' } as const;

@@ -1,5 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { hasNativeWebView, openNativeWebView } from '../platform/webView';
+import { endToast } from './overlays';
 
 /**
  * An in-app web view on one address, opened with a plain GET, hidden behind a placeholder text
@@ -26,6 +27,9 @@ export function WebView({
     report.current = onUrlChange;
     closed.current = onClose;
   }, [onUrlChange, onClose]);
+
+  // A toast still showing from the page before would lie over the web page's buttons.
+  useEffect(() => endToast(), []);
 
   useEffect(() => {
     if (!hasNativeWebView()) return;

@@ -106,24 +106,33 @@ function subscribe(listener: () => void): () => void {
   return () => listeners.delete(listener);
 }
 
-/** Marks a page's main button, which a toast leaves free. */
+/** Marks a button (or a group of them) that a user may tap next, which a toast leaves free. */
 export const KEEP_CLEAR = { 'data-keep-clear': '' } as const;
 
+const boxesOf = (elements: Iterable<Element>) =>
+  [...elements].map((element) => element.getBoundingClientRect()).filter((box) => box.height > 0);
+
 /**
- * What a toast must not cover: the buttons of the open dialog on top, else the marked buttons of the
- * pages shown and the field being typed into.
+ * What a toast must not cover. An open dialog or sheet takes every tap: the whole of the one on top.
+ * Else what the pages shown mark (their buttons, a field's suggestions) and the field being typed into.
  */
 function spansToKeepClear(): DOMRect[] {
   const dialogs = document.querySelectorAll('.vk-dialog-barrier');
-  const top = dialogs[dialogs.length - 1];
+  const dialog = dialogs[dialogs.length - 1];
+  if (dialog) return boxesOf(dialog.children);
+  const sheet = document.querySelector('ion-modal.show-modal');
+  if (sheet) return boxesOf([sheet.shadowRoot?.querySelector('.modal-wrapper') ?? sheet]);
   const field = typingField(document.activeElement);
-  const elements = top
-    ? [...top.querySelectorAll('button')]
-    : [...document.querySelectorAll('[data-keep-clear]'), ...(field ? [field] : [])];
-  return elements
-    .filter((element) => element.closest('[data-page="hidden"]') === null)
-    .map((element) => element.getBoundingClientRect())
-    .filter((box) => box.height > 0);
+  const marked = [...document.querySelectorAll('[data-keep-clear]'), ...(field ? [field] : [])];
+  return boxesOf(marked.filter((element) => element.closest('[data-page="hidden"]') === null));
+}
+
+/**
+ * Ends the toast on screen. A web page's buttons may be anywhere in it, where the app cannot see
+ * them (another origin): the toast of the page before would lie over them.
+ */
+export function endToast(): void {
+  if (state.toast) update({ ...state, toast: null });
 }
 
 function Toast({ toast }: { toast: ToastEntry }) {

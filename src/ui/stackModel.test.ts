@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { applyOp, decideBack, planOpening, type StackView } from './stackModel';
+import { applyOp, decideBack, planOpening, sessionStart, type StackView } from './stackModel';
 
 describe('stack operations', () => {
   it.each([
@@ -162,5 +162,17 @@ describe('opening a page that stands alone', () => {
   ])('%s', (_name, tree, opener, standsAlone, expected) => {
     const opening = planOpening(tree, opener, standsAlone);
     expect(opening).toEqual(expected === 'onStack' ? { kind: 'onStack' } : { kind: 'alone', released: expected });
+  });
+});
+
+describe("where a session's pages begin", () => {
+  // A logout puts the landing page (or the root screen) there, in place of the pages above.
+  it.each<[string, StackView, number]>([
+    ['the home screen after sign-in, over the sign-in page', { pages: [page(1), page(2), home(3), page(4)] }, 2],
+    ['a home screen alone on the root stack', { pages: [home(10, { pages: [page(11), page(20)] })] }, 0],
+    ['the first of two home screens', { pages: [page(1), page(2), home(3), page(4), home(5)] }, 2],
+    ['no home screen: every page', { pages: [page(1), page(2)] }, 0],
+  ])('%s', (_name, root, at) => {
+    expect(sessionStart(root)).toBe(at);
   });
 });

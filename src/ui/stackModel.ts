@@ -60,6 +60,18 @@ export function decideBack(root: StackView): BackDecision {
   return { kind: 'exit' };
 }
 
+/**
+ * Where the pages of a signed-in session begin on the root stack: at its first page that stands
+ * alone, the session's first home screen. What lies under it (the landing and sign-in pages) was
+ * there before the sign-in. With no such page, every page of the stack.
+ */
+export function sessionStart(root: StackView): number {
+  return Math.max(
+    root.pages.findIndex((page) => page.alone),
+    0,
+  );
+}
+
 /** Where an opening goes: on the opener's own stack, or alone on the root stack in place of every page. */
 export type Opening = { kind: 'onStack' } | { kind: 'alone'; released: number[] };
 

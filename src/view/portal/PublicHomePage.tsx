@@ -5,10 +5,9 @@ import { IonIcon } from '@ionic/react';
 import { menu } from 'ionicons/icons';
 import '../../ui/ionic';
 import { assetUrl } from '../../platform/assets';
-import { usePage, useRefuseBack } from '../../ui/PageStack';
+import { leaveSession, usePage, useRefuseBack } from '../../ui/PageStack';
 import { useSessionCopy } from '../../ui/useSession';
 import { useLoaded } from '../../ui/loaded';
-import { useRestartApp } from '../../ui/appContext';
 import { FitText } from '../../ui/FitText';
 import { FlipCard } from '../../ui/FlipCard';
 import type { Contrat } from '../../models/Contrat';
@@ -95,7 +94,6 @@ function CustomAppBar({
 export function PublicHomePage({ index }: { index: number }) {
   useRefuseBack();
   const page = usePage();
-  const restart = useRestartApp();
   const [selected, setSelected] = useState(index);
   const copy = useSessionCopy();
   const [contract, setContract] = useState<Contrat>();
@@ -122,8 +120,8 @@ export function PublicHomePage({ index }: { index: number }) {
       // The page table's screen, which stands alone: it releases this one.
       onInsuredDashboard={() => page.replace(<NewPublicHomePage index={DRAWER.dashboard} />)}
       openNewHome={() => void page.push(<NewPublicHomePage index={DRAWER.dashboard} />)}
-      // A new root stack: no page of the signed-out user stays within reach of a back action.
-      afterLogout={() => restart(<LandingPage />)}
+      // The landing page in its place, over the sign-in page it came from.
+      afterLogout={() => leaveSession(<LandingPage />)}
       header={
         insuredHeader
           ? (openDrawer) => (

@@ -162,6 +162,13 @@ export function PublicLoginForm() {
         autoComplete="username"
         autoCapitalize="off"
         spellCheck={false}
+        // Enter goes on to the password; there it signs in.
+        enterKeyHint="next"
+        onKeyDown={(event) => {
+          if (event.key !== 'Enter' || event.nativeEvent.isComposing) return;
+          event.preventDefault();
+          passwordInput.current?.focus();
+        }}
         value={login}
         onChange={(event) => {
           edited.current = true;

@@ -5,6 +5,7 @@ import { IonButtons, IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/
 import '../../ui/ionic';
 import { BackArrow } from '../../ui/BackArrow';
 import { PageStack, useRefuseBack } from '../../ui/PageStack';
+import { ENTER_MOVES_ON } from '../../ui/enterKey';
 import './StepFrame.css';
 
 /** The outer page of a step: blue-grey theme and a page stack of its own around the inner page. */
@@ -46,7 +47,7 @@ export function StepPage({
         </IonToolbar>
       </IonHeader>
       <IonContent className="vk-step-content">
-        <form className="vk-step-form" noValidate onSubmit={(event) => event.preventDefault()}>
+        <form className="vk-step-form" noValidate onSubmit={(event) => event.preventDefault()} {...ENTER_MOVES_ON}>
           {stepTitle !== undefined && <h1 className="vk-step-title">{stepTitle}</h1>}
           {children}
         </form>

@@ -12,6 +12,7 @@ import { ListPlace, OptionSelect, type ListState } from '../../ui/options';
 import type { PicturePicker } from '../../ui/PicturePicker';
 import type { useGalleryScan } from '../../ui/ScanPicker';
 import { ScanPreview } from '../../ui/ScanPreview';
+import { KEEP_CLEAR } from '../../ui/overlays';
 import { BLUE } from './ActionButton';
 import './StepFrame.css';
 
@@ -187,7 +188,7 @@ export function ScanRow({
       <div className="vk-scan">
         <ScanPreview {...scan} alt={caption.replace(/ \*$/, '')} recoveringText={recoveringText} />
       </div>
-      <button type="button" className="vk-plain-button" onClick={() => void scan.pick()}>
+      <button type="button" className="vk-plain-button" onClick={() => void scan.pick()} {...KEEP_CLEAR}>
         Choisir un fichier
       </button>
     </>
@@ -211,7 +212,7 @@ export function PicturesRow({
       <div className="vk-centred-caption">{caption}</div>
       <div className="vk-scan-text">{count(picker.pictures.length)}</div>
       {picker.pickError !== undefined && <div className="vk-scan-text">{`Erreur : ${picker.pickError}`}</div>}
-      <button type="button" className="vk-plain-button" onClick={() => void picker.pick()}>
+      <button type="button" className="vk-plain-button" onClick={() => void picker.pick()} {...KEEP_CLEAR}>
         {button}
       </button>
     </>

@@ -1,9 +1,8 @@
 // The workspace's home screen, which the flows, detail pages and settings open on the drawer index
 // that suits them. An outer page with a stack of its own around HomePage1.
 import { useState } from 'react';
-import { PageStack, usePage, useRefuseBack } from '../../ui/PageStack';
+import { leaveSession, PageStack, usePage, useRefuseBack } from '../../ui/PageStack';
 import { useSessionCopy } from '../../ui/useSession';
-import { useRestartApp } from '../../ui/appContext';
 import { DashboardFragment } from './home/DashboardFragment';
 import { HomeFrame } from './home/HomeFrame';
 import { _getDrawerItemWidget } from './home/workspaceBodies';
@@ -13,7 +12,6 @@ import { DRAWER } from '../drawer';
 function HomePage1({ index }: { index: number }) {
   useRefuseBack();
   const page = usePage();
-  const restart = useRestartApp();
   const [selected, setSelected] = useState(index);
   const copy = useSessionCopy();
 
@@ -28,8 +26,8 @@ function HomePage1({ index }: { index: number }) {
         else setSelected(DRAWER.dashboard);
       }}
       openNewHome={() => void page.push(<NewHomePage index={DRAWER.dashboard} />)}
-      // The app starts anew at its root screen: the splash, then the landing page.
-      afterLogout={() => restart()}
+      // The app's root screen anew, the splash then the landing page, in place of the session's pages.
+      afterLogout={() => leaveSession()}
       body={_getDrawerItemWidget(selected, () => (
         <DashboardFragment />
       ))}

@@ -7,7 +7,7 @@ import '../../../ui/ionic';
 import { Setting } from '../../../config/Setting';
 import { fetchSession } from '../../../config/session';
 import { assetUrl } from '../../../platform/assets';
-import { diag } from '../../../platform/log';
+import { addressText, diag } from '../../../platform/log';
 import { lockPortrait } from '../../../platform/orientation';
 import { FitText } from '../../../ui/FitText';
 import { usePage, useRefuseBack } from '../../../ui/PageStack';
@@ -38,7 +38,7 @@ export function SouscriptionPubliquePayment({ proposition, acces, role }: Paymen
 
   const onUrlChange = useCallback((url: string) => {
     diag('loaded...', '');
-    diag('URLLLLL >>>>> ', url);
+    diag('URLLLLL >>>>> ', addressText(url));
     const told = paymentOutcome(url, new URL(Setting.serveurracine, window.location.href).href);
     if (told) setOutcome(told);
     if (told === 'success') diag('Payment Successful ??? ', false);

@@ -43,6 +43,7 @@ import {
 } from './wizardRules';
 import { SouscriptionSantePubliqueConfirmation } from './SouscriptionSantePubliqueConfirmation';
 import { Field, PickedField, ReadOnlyField, SelectField, TextField } from './fields';
+import { ENTER_MOVES_ON } from '../../../ui/enterKey';
 import './wizard.css';
 
 type Texts = Pick<WizardForm, 'nom' | 'prenom' | 'phone' | 'email' | 'profession' | 'quartier' | 'niu'>;
@@ -250,7 +251,7 @@ export function StepperBody() {
         </div>
       </CustomAppBar>
       <IonContent>
-        <ol className="vk-stepper">
+        <ol className="vk-stepper" {...ENTER_MOVES_ON}>
           {STEPS.map((step, i) => {
             const active = i === currentStep;
             const done = isCompleted[i];

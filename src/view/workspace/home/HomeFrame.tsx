@@ -20,7 +20,7 @@ import '../../../ui/ionic';
 import { fetchSession, type SessionCopy } from '../../../config/session';
 import { diag } from '../../../platform/log';
 import { usePage } from '../../../ui/PageStack';
-import { showDialog, showToast } from '../../../ui/overlays';
+import { KEEP_CLEAR, showDialog, showToast } from '../../../ui/overlays';
 import { showAlert } from '../../../ui/dialogs';
 import { useAction } from '../../../ui/action';
 import {
@@ -278,7 +278,8 @@ function SpeedDial({ items, onPick }: { items: readonly MenuItem[]; onPick: (ite
   return (
     <>
       {open && <div className="vk-dial-scrim" onClick={() => setOpen(false)} />}
-      <div className="vk-dial" data-open={open}>
+      {/* The button and, open, its items: a toast leaves them free. */}
+      <div className="vk-dial" data-open={open} {...KEEP_CLEAR}>
         {open && (
           <ul className="vk-dial-items">
             {items.map((item) => (

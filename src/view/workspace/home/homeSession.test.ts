@@ -120,13 +120,23 @@ describe('logout', () => {
       expect(Object.fromEntries(disk)).toEqual(kept);
     });
 
-    it('an answer that comes once another session is stored removes nothing', async () => {
+    // The stored token is read afresh: another tab shares the storage, not this tab's copy of it.
+    const later = { ...SIGNED_IN, token: 'k49-7c3a9d0e5f12' };
+    const guest = { ...ended, token: 'Basic Z3Vlc3Q6' };
+    it.each<[string, Record<string, string>, Record<string, string> | undefined]>([
+      ['a later sign-in in this tab', later, undefined],
+      ['a sign-in in another tab since this one loaded', SIGNED_IN, later],
+      ['a logout and a landing page in another tab', SIGNED_IN, guest],
+    ])('an answer that comes once another session is stored removes nothing: %s', async (_name, loaded, meanwhile) => {
       backend.state.faults = [];
-      const later = { ...SIGNED_IN, token: 'k49-7c3a9d0e5f12' };
-      const { session, disk, flushed } = await sessionOf(later);
+      const { session, disk, flushed } = await sessionOf(loaded);
+      if (meanwhile) {
+        disk.clear();
+        for (const [key, value] of Object.entries(meanwhile)) disk.set(key, value);
+      }
       expect(await endSession(SIGNED_IN.token, async () => session)).toEqual({ kind: 'failed' });
       await flushed();
-      expect(Object.fromEntries(disk)).toEqual(later);
+      expect(Object.fromEntries(disk)).toEqual(meanwhile ?? loaded);
     });
   });
 });

@@ -44,14 +44,15 @@ export function removeAccountKeys(session: SessionStore): void {
  * Ends the session on the server, then the account keys go: ok means the user is signed out. A 401
  * says the server has ended it already: that logout is done too, or the user would stay signed in
  * to nothing. Any other refusal or no answer removes nothing, and so does an answer that comes once
- * the store holds another session (a later sign-in): that one is not the session it ended.
+ * the store holds another session (a later sign-in, here or in another tab): that one is not the
+ * session it ended.
  */
 export async function endSession(token: string, session: () => Promise<SessionStore>): Promise<Outcome<void>> {
   let outcome = await logout(token);
   if (outcome.kind === 'refused' && outcome.status === 401) outcome = { kind: 'ok', value: undefined };
   if (outcome.kind !== 'ok') return outcome;
   const store = await session();
-  if (store.get('token') !== token) return { kind: 'failed' };
+  if ((await store.stored('token')) !== token) return { kind: 'failed' };
   removeAccountKeys(store);
   return outcome;
 }
