@@ -5,7 +5,7 @@ import { fetchSession } from '../../config/session';
 import { useAction } from '../../ui/action';
 import type { Preloadable } from '../../ui/lazyCode';
 import { usePage } from '../../ui/PageStack';
-import { StepPage, StepShell } from '../steps/StepFrame';
+import { StepPage, withStepShell } from '../steps/StepFrame';
 import { TextRow } from '../steps/rows';
 import { ActionButton, BLUE, ORANGE } from '../steps/ActionButton';
 import { checkToast, messageToast } from '../steps/toasts';
@@ -31,13 +31,7 @@ interface Args {
   opens: Preloadable;
 }
 
-export function CareValidation(args: Args) {
-  return (
-    <StepShell>
-      <FeuillePage {...args} />
-    </StepShell>
-  );
-}
+export const CareValidation = withStepShell(FeuillePage);
 
 function FeuillePage({ flow, next, opens }: Args) {
   const traits = CARE_FLOWS[flow];

@@ -8,7 +8,7 @@ import { usePage } from '../../ui/PageStack';
 import { useSessionCopy } from '../../ui/useSession';
 import { nextStep } from '../../ui/lazyPage';
 import { DRAWER } from '../drawer';
-import { StepPage, StepShell } from '../steps/StepFrame';
+import { StepPage, withStepShell } from '../steps/StepFrame';
 import { SelectRow, TextRow } from '../steps/rows';
 import { ActionButton, BLUE, ORANGE } from '../steps/ActionButton';
 import { checkToast } from '../steps/toasts';
@@ -18,13 +18,7 @@ import { useCareExits } from './careExits';
 const FeuilleStep3 = nextStep(() => import('./FeuilleStep3'), 'FeuilleStep3');
 import './care.css';
 
-export function FeuilleStep2({ numero }: { numero: string }) {
-  return (
-    <StepShell>
-      <FeuillePage numero={numero} />
-    </StepShell>
-  );
-}
+export const FeuilleStep2 = withStepShell(FeuillePage);
 
 function FeuillePage({ numero }: { numero: string }) {
   const page = usePage();

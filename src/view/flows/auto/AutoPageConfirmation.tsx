@@ -6,7 +6,7 @@ import type { TarifAuto } from '../../../models/TarifAuto';
 import { useAction } from '../../../ui/action';
 import { usePage } from '../../../ui/PageStack';
 import { nextStep } from '../../../ui/lazyPage';
-import { StepPage, StepShell } from '../../steps/StepFrame';
+import { StepPage, withStepShell } from '../../steps/StepFrame';
 import { useFlowExits } from '../../steps/exits';
 import {
   ConfirmationCodeForm,
@@ -27,13 +27,7 @@ interface Args {
   chassis: string;
 }
 
-export function AutoPageConfirmation(args: Args) {
-  return (
-    <StepShell>
-      <AutoPage1 {...args} />
-    </StepShell>
-  );
-}
+export const AutoPageConfirmation = withStepShell(AutoPage1);
 
 function AutoPage1({ tarif, souscripteur, immat, marque, path, chassis }: Args) {
   const page = usePage();

@@ -6,7 +6,7 @@ import type { Souscripteur } from '../../../models/Souscripteur';
 import { useAction } from '../../../ui/action';
 import { usePage } from '../../../ui/PageStack';
 import { nextStep } from '../../../ui/lazyPage';
-import { StepPage, StepShell } from '../../steps/StepFrame';
+import { StepPage, withStepShell } from '../../steps/StepFrame';
 import { useFlowExits } from '../../steps/exits';
 import {
   ConfirmationCodeForm,
@@ -24,13 +24,7 @@ interface Args {
   path: string;
 }
 
-export function IacPageConfirmation(args: Args) {
-  return (
-    <StepShell>
-      <IacPage1 {...args} />
-    </StepShell>
-  );
-}
+export const IacPageConfirmation = withStepShell(IacPage1);
 
 function IacPage1({ option, souscripteur, path }: Args) {
   const page = usePage();

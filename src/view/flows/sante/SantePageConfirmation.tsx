@@ -6,7 +6,7 @@ import type { TarifSante } from '../../../models/TarifSante';
 import { useAction } from '../../../ui/action';
 import { usePage } from '../../../ui/PageStack';
 import { nextStep } from '../../../ui/lazyPage';
-import { StepPage, StepShell } from '../../steps/StepFrame';
+import { StepPage, withStepShell } from '../../steps/StepFrame';
 import { useFlowExits } from '../../steps/exits';
 import {
   ConfirmationCodeForm,
@@ -27,13 +27,7 @@ interface Args {
   nature: string;
 }
 
-export function SantePageConfirmation(args: Args) {
-  return (
-    <StepShell>
-      <SantePage1 {...args} />
-    </StepShell>
-  );
-}
+export const SantePageConfirmation = withStepShell(SantePage1);
 
 function SantePage1({ persons, tarif, paths, nature }: Args) {
   const page = usePage();
