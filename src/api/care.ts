@@ -1,5 +1,6 @@
-// The care flows' requests, the readers of their answers, and the addresses of the care web pages;
-// each request reads the session token from the store when it is sent.
+// The care flows' requests, each with the fields it sends in the order the back-end reads them and
+// the reader of its answer, and the addresses of the care web pages; each request reads the session
+// token from the store when it is sent.
 import { Consultation } from '../models/Consultation';
 import { Diagnostic } from '../models/Diagnostic';
 import { FeuilleList } from '../models/FeuilleList';
@@ -32,16 +33,53 @@ export function readValidation(value: unknown): SentValidation {
   return { codeid: readTextForm(json, 'codeid'), code };
 }
 
-export function requestValidation(flow: CareFlow, form: Fields): Promise<Outcome<SentValidation>> {
-  return postForm(`${PREFIX[flow]}validation`, form, readValidation, { issuesCode: true });
+export function validationFields(role: string, numero: string): Fields {
+  return [
+    ['role', role],
+    ['numero', numero],
+  ];
 }
 
-export function resendValidation(flow: CareFlow, form: Fields): Promise<Outcome<void>> {
-  return postForm(`${PREFIX[flow]}validation2`, form, ignore, { issuesCode: true });
+/** The code sent to the insured by SMS for the number as typed. */
+export function requestValidation(flow: CareFlow, role: string, numero: string): Promise<Outcome<SentValidation>> {
+  return postForm(`${PREFIX[flow]}validation`, validationFields(role, numero), readValidation, { issuesCode: true });
 }
 
-export function confirmValidation(flow: CareFlow, form: Fields): Promise<Outcome<void>> {
-  return postForm(`${PREFIX[flow]}autorisation`, form, ignore);
+export function resendFields(sent: SentValidation, numero: string, role: string): Fields {
+  return [
+    ['codeid', sent.codeid],
+    ['numero', numero],
+    ['codevalue', sent.code],
+    ['role', role],
+  ];
+}
+
+/** The same code sent again, for the validation answer `sent`. */
+export function resendValidation(
+  flow: CareFlow,
+  sent: SentValidation,
+  numero: string,
+  role: string,
+): Promise<Outcome<void>> {
+  return postForm(`${PREFIX[flow]}validation2`, resendFields(sent, numero, role), ignore, { issuesCode: true });
+}
+
+export function authorisationFields(typed: string, numero: string, sent: SentValidation): Fields {
+  return [
+    ['codevalue', typed],
+    ['numero', numero],
+    ['codeid', sent.codeid],
+  ];
+}
+
+/** The code as the provider typed it, for the validation answer `sent`. */
+export function confirmValidation(
+  flow: CareFlow,
+  typed: string,
+  numero: string,
+  sent: SentValidation,
+): Promise<Outcome<void>> {
+  return postForm(`${PREFIX[flow]}autorisation`, authorisationFields(typed, numero, sent), ignore);
 }
 
 export function naturesQuery(role: string, numero: string): Fields {
@@ -66,13 +104,40 @@ export function readConsultation(value: unknown): Consultation {
   return Consultation.fromJson(asObject(value));
 }
 
-export function requestConsultation(form: Fields): Promise<Outcome<Consultation>> {
-  // It has the authorisation code sent to the insured.
-  return postForm('feuillesoins/consultation', form, readConsultation, { issuesCode: true });
+export function consultationFields(numero: string, nature: MyItems, agent: MyItems, role: string): Fields {
+  return [
+    ['numero', numero],
+    ['nature', textForm(nature.id)],
+    ['agent', textForm(agent.id)],
+    ['role', role],
+  ];
 }
 
-export function authoriseConsultation(form: Fields): Promise<Outcome<void>> {
-  return postForm('feuillesoins/autorise', form, ignore);
+/** A consultation of the insured by the nature and care-staff member chosen. */
+export function requestConsultation(
+  numero: string,
+  nature: MyItems,
+  agent: MyItems,
+  role: string,
+): Promise<Outcome<Consultation>> {
+  // It has the authorisation code sent to the insured.
+  return postForm('feuillesoins/consultation', consultationFields(numero, nature, agent, role), readConsultation, {
+    issuesCode: true,
+  });
+}
+
+export function autoriseFields(consultation: Consultation, role: string, typed: string): Fields {
+  return [
+    ['prise', consultation.prise],
+    ['feuille', consultation.feuille],
+    ['role', role],
+    ['codevalue', typed],
+  ];
+}
+
+/** The consultation's authorisation, by the code the insured received as the provider typed it. */
+export function authoriseConsultation(consultation: Consultation, role: string, typed: string): Promise<Outcome<void>> {
+  return postForm('feuillesoins/autorise', autoriseFields(consultation, role, typed), ignore);
 }
 
 export function readDiagnostics(value: unknown): Diagnostic[] {

@@ -5,11 +5,11 @@ import { fetchSession } from '../../config/session';
 import { useAction } from '../../ui/action';
 import type { Preloadable } from '../../ui/lazyCode';
 import { usePage } from '../../ui/PageStack';
-import { StepPage, StepShell } from '../steps/StepFrame';
+import { StepPage, withStepShell } from '../steps/StepFrame';
 import { TextRow } from '../steps/rows';
 import { ActionButton, BLUE, ORANGE } from '../steps/ActionButton';
 import { checkToast, messageToast } from '../steps/toasts';
-import { authorisationFields, CARE_FLOWS, CODE_SENT, resendFields, validationFields } from './careRules';
+import { CARE_FLOWS, CODE_SENT } from './careRules';
 import {
   confirmValidation,
   requestValidation,
@@ -31,13 +31,7 @@ interface Args {
   opens: Preloadable;
 }
 
-export function CareValidation(args: Args) {
-  return (
-    <StepShell>
-      <FeuillePage {...args} />
-    </StepShell>
-  );
-}
+export const CareValidation = withStepShell(FeuillePage);
 
 function FeuillePage({ flow, next, opens }: Args) {
   const traits = CARE_FLOWS[flow];
@@ -51,7 +45,7 @@ function FeuillePage({ flow, next, opens }: Args) {
 
   const _makeValidation = () => {
     if (numero === '') return checkToast('Veuillez entrer le numéro assuré');
-    void run(async () => requestValidation(flow, validationFields(await currentRole(), numero)), {
+    void run(async () => requestValidation(flow, await currentRole(), numero), {
       ok(validation) {
         setSent(validation);
         messageToast(CODE_SENT);
@@ -61,7 +55,7 @@ function FeuillePage({ flow, next, opens }: Args) {
 
   const _resenCode = () => {
     if (!sent) return;
-    void run(async () => resendValidation(flow, resendFields(sent, numero, await currentRole())), {
+    void run(async () => resendValidation(flow, sent, numero, await currentRole()), {
       ok: () => messageToast(CODE_SENT),
     });
   };
@@ -69,7 +63,7 @@ function FeuillePage({ flow, next, opens }: Args) {
   const _makeAutorisation = () => {
     if (!sent) return;
     if (code === '') return checkToast('Veuillez entrer le code de validation');
-    void run(() => confirmValidation(flow, authorisationFields(code, numero, sent)), {
+    void run(() => confirmValidation(flow, code, numero, sent), {
       opens,
       ok: () => void page.push(next(numero)),
     });

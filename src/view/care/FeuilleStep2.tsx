@@ -8,23 +8,16 @@ import { usePage } from '../../ui/PageStack';
 import { useSessionCopy } from '../../ui/useSession';
 import { nextStep } from '../../ui/lazyPage';
 import { DRAWER } from '../drawer';
-import { StepPage, StepShell } from '../steps/StepFrame';
+import { StepPage, withStepShell } from '../steps/StepFrame';
 import { SelectRow, TextRow } from '../steps/rows';
 import { ActionButton, BLUE, ORANGE } from '../steps/ActionButton';
 import { checkToast } from '../steps/toasts';
-import { autoriseFields, consultationFields } from './careRules';
 import { authoriseConsultation, getAgent, getNatures, requestConsultation } from '../../api/care';
 import { useCareExits } from './careExits';
 const FeuilleStep3 = nextStep(() => import('./FeuilleStep3'), 'FeuilleStep3');
 import './care.css';
 
-export function FeuilleStep2({ numero }: { numero: string }) {
-  return (
-    <StepShell>
-      <FeuillePage numero={numero} />
-    </StepShell>
-  );
-}
+export const FeuilleStep2 = withStepShell(FeuillePage);
 
 function FeuillePage({ numero }: { numero: string }) {
   const page = usePage();
@@ -41,13 +34,13 @@ function FeuillePage({ numero }: { numero: string }) {
     const nature = natures.choice;
     const agent = agents.choice;
     if (role === undefined || !nature || !agent) return;
-    void run(() => requestConsultation(consultationFields(numero, nature, agent, role)), { ok: setConsultation });
+    void run(() => requestConsultation(numero, nature, agent, role), { ok: setConsultation });
   };
 
   const _makeAutorisation = () => {
     if (role === undefined || !consultation) return;
     if (code === '') return checkToast("Veuillez entrer le code d'autorisation");
-    void run(() => authoriseConsultation(autoriseFields(consultation, role, code)), {
+    void run(() => authoriseConsultation(consultation, role, code), {
       opens: FeuilleStep3,
       ok: () => void page.push(<FeuilleStep3 consultation={consultation} />),
     });

@@ -6,19 +6,13 @@ import { usePage } from '../../ui/PageStack';
 import { useSessionCopy } from '../../ui/useSession';
 import { nextStep } from '../../ui/lazyPage';
 import { DRAWER } from '../drawer';
-import { StepPage, StepShell } from '../steps/StepFrame';
+import { StepPage, withStepShell } from '../steps/StepFrame';
 import { getDiagnostics } from '../../api/care';
 import { useCareExits } from './careExits';
 const FeuilleStep4 = nextStep(() => import('./FeuilleStep4'), 'FeuilleStep4');
 import './care.css';
 
-export function FeuilleStep3({ consultation }: { consultation: Consultation }) {
-  return (
-    <StepShell>
-      <FeuillePage consultation={consultation} />
-    </StepShell>
-  );
-}
+export const FeuilleStep3 = withStepShell(FeuillePage);
 
 function FeuillePage({ consultation }: { consultation: Consultation }) {
   const page = usePage();

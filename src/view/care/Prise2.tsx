@@ -4,20 +4,14 @@ import { usePage } from '../../ui/PageStack';
 import { useSessionCopy } from '../../ui/useSession';
 import { nextStep } from '../../ui/lazyPage';
 import { DRAWER } from '../drawer';
-import { StepPage, StepShell } from '../steps/StepFrame';
+import { StepPage, withStepShell } from '../steps/StepFrame';
 import { feuilleLines } from './careRules';
 import { getListe } from '../../api/care';
 import { useCareExits } from './careExits';
 const Prise3 = nextStep(() => import('./Prise3'), 'Prise3');
 import './care.css';
 
-export function Prise2({ numero }: { numero: string }) {
-  return (
-    <StepShell>
-      <FeuillePage numero={numero} />
-    </StepShell>
-  );
-}
+export const Prise2 = withStepShell(FeuillePage);
 
 function FeuillePage({ numero }: { numero: string }) {
   const page = usePage();

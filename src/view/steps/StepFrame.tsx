@@ -1,6 +1,6 @@
 // The frame every step of a subscription flow or a care flow stands on: the outer page with its
 // own theme and page stack, the step's app bar and the form that starts with the step title.
-import type { ReactElement, ReactNode } from 'react';
+import type { ComponentType, ReactElement, ReactNode } from 'react';
 import { IonButtons, IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/react';
 import '../../ui/ionic';
 import { BackArrow } from '../../ui/BackArrow';
@@ -9,12 +9,23 @@ import { ENTER_MOVES_ON } from '../../ui/enterKey';
 import './StepFrame.css';
 
 /** The outer page of a step: blue-grey theme and a page stack of its own around the inner page. */
-export function StepShell({ children }: { children: ReactElement }) {
+function StepShell({ children }: { children: ReactElement }) {
   return (
     <div className="vk-step-shell">
       <PageStack initial={children} />
     </div>
   );
+}
+
+/** A step as the flows export it: its inner page (`Inner`) inside the shell, with the same props. */
+export function withStepShell<P extends object>(Inner: ComponentType<P>): (props: P) => ReactElement {
+  const Step = (props: P) => (
+    <StepShell>
+      <Inner {...props} />
+    </StepShell>
+  );
+  Step.displayName = `StepShell(${Inner.displayName ?? Inner.name})`;
+  return Step;
 }
 
 /**

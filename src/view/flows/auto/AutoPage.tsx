@@ -7,7 +7,7 @@ import { useListChoice } from '../../../ui/options';
 import { nextStep } from '../../../ui/lazyPage';
 import { getNatureOptions } from '../../../api/flows';
 import { getMotorDurations, requestMotorTariff } from '../../../api/auto';
-import { StepPage, StepShell } from '../../steps/StepFrame';
+import { StepPage, withStepShell } from '../../steps/StepFrame';
 import { SelectRow, TextRow } from '../../steps/rows';
 import { ActionButton } from '../../steps/ActionButton';
 import { checkToast } from '../../steps/toasts';
@@ -23,13 +23,7 @@ interface Args {
 }
 
 /** The entry page of the motor flow, built with the vehicle type id and the city id. */
-export function AutoPage(args: Args) {
-  return (
-    <StepShell>
-      <AutoPage1 {...args} />
-    </StepShell>
-  );
-}
+export const AutoPage = withStepShell(AutoPage1);
 
 const REQUIRED = 'Veuillez renseigner les champs obligatoires';
 

@@ -1,19 +1,13 @@
 // Motor subscription, step 4: the reminder of the sale and the payment request, whose proposal
 // opens the payment web page.
 import '../../../ui/ionic';
-import { StepPage, StepShell } from '../../steps/StepFrame';
+import { StepPage, withStepShell } from '../../steps/StepFrame';
 import { useFlowExits } from '../../steps/exits';
 import { PaymentReminder, usePaymentRequest } from '../PaymentStep';
 import { requestMotorPayment, type PaymentArgs } from '../../../api/auto';
 import { paymentLines } from './autoRules';
 
-export function AutoPagePayment(args: PaymentArgs) {
-  return (
-    <StepShell>
-      <AutoPage1 {...args} />
-    </StepShell>
-  );
-}
+export const AutoPagePayment = withStepShell(AutoPage1);
 
 function AutoPage1(args: PaymentArgs) {
   const { askStop } = useFlowExits();

@@ -4,20 +4,14 @@ import type { TarifAuto } from '../../../models/TarifAuto';
 import { useAction } from '../../../ui/action';
 import { usePage } from '../../../ui/PageStack';
 import { nextStep } from '../../../ui/lazyPage';
-import { StepPage, StepShell } from '../../steps/StepFrame';
+import { StepPage, withStepShell } from '../../steps/StepFrame';
 import { useFlowExits } from '../../steps/exits';
 import { ReductionResult, useReduction } from '../Reduction';
 import { requestMotorReduction } from '../../../api/auto';
 import { resultLines } from './autoRules';
 const AutoPageSouscripteur = nextStep(() => import('./AutoPageSouscripteur'), 'AutoPageSouscripteur');
 
-export function AutoPageReduction({ tarif }: { tarif: TarifAuto }) {
-  return (
-    <StepShell>
-      <AutoPage1 tarif={tarif} />
-    </StepShell>
-  );
-}
+export const AutoPageReduction = withStepShell(AutoPage1);
 
 function AutoPage1({ tarif }: { tarif: TarifAuto }) {
   const page = usePage();

@@ -7,7 +7,7 @@ import { useAction } from '../../../ui/action';
 import { usePage } from '../../../ui/PageStack';
 import { useGalleryScan } from '../../../ui/ScanPicker';
 import { nextStep } from '../../../ui/lazyPage';
-import { StepPage, StepShell } from '../../steps/StepFrame';
+import { StepPage, withStepShell } from '../../steps/StepFrame';
 import { ScanRow, TextRow } from '../../steps/rows';
 import { ActionButton } from '../../steps/ActionButton';
 import { useFlowExits } from '../../steps/exits';
@@ -17,13 +17,7 @@ const AutoPageConfirmation = nextStep(() => import('./AutoPageConfirmation'), 'A
 
 const REQUIRED = 'Veuillez renseigner tous les champs obligatoires';
 
-export function AutoPageSouscripteur({ tarif }: { tarif: TarifAuto }) {
-  return (
-    <StepShell>
-      <AutoPage1 tarif={tarif} />
-    </StepShell>
-  );
-}
+export const AutoPageSouscripteur = withStepShell(AutoPage1);
 
 function AutoPage1({ tarif }: { tarif: TarifAuto }) {
   const page = usePage();

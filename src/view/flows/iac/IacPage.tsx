@@ -9,7 +9,7 @@ import { LoadedView, useLoaded } from '../../../ui/loaded';
 import { usePage } from '../../../ui/PageStack';
 import { useSessionCopy } from '../../../ui/useSession';
 import { nextStep } from '../../../ui/lazyPage';
-import { StepPage, StepShell } from '../../steps/StepFrame';
+import { StepPage, withStepShell } from '../../steps/StepFrame';
 import { checkToast } from '../../steps/toasts';
 import { useFlowExits } from '../../steps/exits';
 import { getCoverOptions } from '../../../api/iac';
@@ -23,13 +23,7 @@ interface Args {
 }
 
 /** The entry page of the IAC flow, built with the formula id and the medical-care answer's id. */
-export function IacPage(args: Args) {
-  return (
-    <StepShell>
-      <IacPage1 {...args} />
-    </StepShell>
-  );
-}
+export const IacPage = withStepShell(IacPage1);
 
 function IacPage1({ formule, sante }: Args) {
   const page = usePage();

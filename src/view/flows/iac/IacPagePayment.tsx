@@ -1,19 +1,13 @@
 // IAC subscription, step 4: the reminder of the sale and the payment request, whose proposal opens
 // the payment web page.
 import '../../../ui/ionic';
-import { StepPage, StepShell } from '../../steps/StepFrame';
+import { StepPage, withStepShell } from '../../steps/StepFrame';
 import { useFlowExits } from '../../steps/exits';
 import { PaymentReminder, usePaymentRequest } from '../PaymentStep';
 import { requestIacPayment, type PaymentArgs } from '../../../api/iac';
 import { paymentLines } from './iacRules';
 
-export function IacPagePayment(args: PaymentArgs) {
-  return (
-    <StepShell>
-      <IacPage1 {...args} />
-    </StepShell>
-  );
-}
+export const IacPagePayment = withStepShell(IacPage1);
 
 function IacPage1(args: PaymentArgs) {
   const { askStop } = useFlowExits();

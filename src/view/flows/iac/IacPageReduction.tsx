@@ -5,7 +5,7 @@ import type { OptionCouverture } from '../../../models/OptionCouverture';
 import { useAction } from '../../../ui/action';
 import { usePage } from '../../../ui/PageStack';
 import { nextStep } from '../../../ui/lazyPage';
-import { StepPage, StepShell } from '../../steps/StepFrame';
+import { StepPage, withStepShell } from '../../steps/StepFrame';
 import { useFlowExits } from '../../steps/exits';
 import { ReductionResult, useReduction } from '../Reduction';
 import { requestIacReduction } from '../../../api/iac';
@@ -13,13 +13,7 @@ import { resultLines } from './iacRules';
 const IacPageSouscripteur = nextStep(() => import('./IacPageSouscripteur'), 'IacPageSouscripteur');
 
 /** Built with the option of this visit (a copy of the card's, see `optionForVisit`). */
-export function IacPageReduction({ option }: { option: OptionCouverture }) {
-  return (
-    <StepShell>
-      <IacPage1 option={option} />
-    </StepShell>
-  );
-}
+export const IacPageReduction = withStepShell(IacPage1);
 
 function IacPage1({ option }: { option: OptionCouverture }) {
   const page = usePage();

@@ -6,7 +6,7 @@ import { useAction } from '../../../ui/action';
 import { usePage } from '../../../ui/PageStack';
 import { useGalleryScan } from '../../../ui/ScanPicker';
 import { nextStep } from '../../../ui/lazyPage';
-import { StepPage, StepShell } from '../../steps/StepFrame';
+import { StepPage, withStepShell } from '../../steps/StepFrame';
 import { ScanRow } from '../../steps/rows';
 import { ActionButton } from '../../steps/ActionButton';
 import { useFlowExits } from '../../steps/exits';
@@ -16,13 +16,7 @@ const IacPageConfirmation = nextStep(() => import('./IacPageConfirmation'), 'Iac
 
 const REQUIRED = 'Veuillez renseigner tous les champs obligatoires';
 
-export function IacPageSouscripteur({ option }: { option: OptionCouverture }) {
-  return (
-    <StepShell>
-      <IacPage1 option={option} />
-    </StepShell>
-  );
-}
+export const IacPageSouscripteur = withStepShell(IacPage1);
 
 function IacPage1({ option }: { option: OptionCouverture }) {
   const page = usePage();

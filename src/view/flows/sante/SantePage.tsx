@@ -8,7 +8,7 @@ import { formatYmd, type Ymd } from '../../../ui/calendar';
 import { ListPlace, useList } from '../../../ui/options';
 import { usePage } from '../../../ui/PageStack';
 import { nextStep } from '../../../ui/lazyPage';
-import { StepPage, StepShell } from '../../steps/StepFrame';
+import { StepPage, withStepShell } from '../../steps/StepFrame';
 import { DateRow, TextRow } from '../../steps/rows';
 import { ActionButton } from '../../steps/ActionButton';
 import { checkToast } from '../../steps/toasts';
@@ -26,13 +26,7 @@ interface Args {
 }
 
 /** The entry page of the health flow, built with the pack id and the coverage option id. */
-export function SantePage(args: Args) {
-  return (
-    <StepShell>
-      <SantePage1 {...args} />
-    </StepShell>
-  );
-}
+export const SantePage = withStepShell(SantePage1);
 
 const REQUIRED = 'Veuillez renseigner les champs obligatoires';
 

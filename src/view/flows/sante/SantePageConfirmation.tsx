@@ -3,18 +3,9 @@
 import '../../../ui/ionic';
 import type { Souscripteur } from '../../../models/Souscripteur';
 import type { TarifSante } from '../../../models/TarifSante';
-import { useAction } from '../../../ui/action';
-import { usePage } from '../../../ui/PageStack';
 import { nextStep } from '../../../ui/lazyPage';
-import { StepPage, StepShell } from '../../steps/StepFrame';
-import { useFlowExits } from '../../steps/exits';
-import {
-  ConfirmationCodeForm,
-  EffectDateRow,
-  useConfirmationCode,
-  useEffectDate,
-  type Confirmed,
-} from '../ConfirmationCode';
+import { withStepShell } from '../../steps/StepFrame';
+import { ConfirmationStep } from '../ConfirmationStep';
 import { checkHealthSubscription, resendHealthCode } from '../../../api/sante';
 const SantePagePayment = nextStep(() => import('./SantePagePayment'), 'SantePagePayment');
 
@@ -27,45 +18,18 @@ interface Args {
   nature: string;
 }
 
-export function SantePageConfirmation(args: Args) {
+export const SantePageConfirmation = withStepShell(SantePage1);
+
+function SantePage1(args: Args) {
   return (
-    <StepShell>
-      <SantePage1 {...args} />
-    </StepShell>
-  );
-}
-
-function SantePage1({ persons, tarif, paths, nature }: Args) {
-  const page = usePage();
-  const { run } = useAction();
-  const { askStop } = useFlowExits();
-  // The health flow asks for the code again where it asked for it first.
-  const code = useConfirmationCode(persons[0], run, { resend: resendHealthCode });
-  const effet = useEffectDate();
-
-  const toPayment = (confirmed: Confirmed) =>
-    void page.push(
-      <SantePagePayment
-        persons={persons}
-        tarif={tarif}
-        paths={paths}
-        nature={nature}
-        dateeffet={effet.text}
-        {...confirmed}
-      />,
-    );
-
-  const valider = () =>
-    code.validate(
-      effet.text !== '',
-      () => checkHealthSubscription(effet.text, persons, tarif),
-      SantePagePayment,
-      toPayment,
-    );
-
-  return (
-    <StepPage appTitle="Souscription Santé" stepTitle="3 - CONFIRMATION" onBack={() => void askStop()}>
-      <ConfirmationCodeForm code={code} onValidate={valider} before={<EffectDateRow effect={effet} />} />
-    </StepPage>
+    <ConfirmationStep
+      appTitle="Souscription Santé"
+      subscriber={args.persons[0]}
+      // The health flow asks for the code again where it asked for it first.
+      codeOptions={{ resend: resendHealthCode }}
+      check={(effet) => checkHealthSubscription(effet, args.persons, args.tarif)}
+      payment={SantePagePayment}
+      paymentArgs={(confirmed) => ({ ...args, ...confirmed })}
+    />
   );
 }

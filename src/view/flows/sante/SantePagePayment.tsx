@@ -1,19 +1,13 @@
 // Health subscription, step 4: the reminder of the sale and the payment request for the whole
 // household, whose proposal opens the payment web page.
 import '../../../ui/ionic';
-import { StepPage, StepShell } from '../../steps/StepFrame';
+import { StepPage, withStepShell } from '../../steps/StepFrame';
 import { useFlowExits } from '../../steps/exits';
 import { PaymentReminder, usePaymentRequest } from '../PaymentStep';
 import { requestHealthPayment, type PaymentArgs } from '../../../api/sante';
 import { paymentLines } from './santeRules';
 
-export function SantePagePayment(args: PaymentArgs) {
-  return (
-    <StepShell>
-      <SantePage1 {...args} />
-    </StepShell>
-  );
-}
+export const SantePagePayment = withStepShell(SantePage1);
 
 function SantePage1(args: PaymentArgs) {
   const { askStop } = useFlowExits();

@@ -4,20 +4,14 @@ import type { TarifSante } from '../../../models/TarifSante';
 import { useAction } from '../../../ui/action';
 import { usePage } from '../../../ui/PageStack';
 import { nextStep } from '../../../ui/lazyPage';
-import { StepPage, StepShell } from '../../steps/StepFrame';
+import { StepPage, withStepShell } from '../../steps/StepFrame';
 import { useFlowExits } from '../../steps/exits';
 import { ReductionResult, useReduction } from '../Reduction';
 import { requestHealthReduction } from '../../../api/sante';
 import { resultLines } from './santeRules';
 const SantePageSouscripteur = nextStep(() => import('./SantePageSouscripteur'), 'SantePageSouscripteur');
 
-export function SantePageReduction({ tarif }: { tarif: TarifSante }) {
-  return (
-    <StepShell>
-      <SantePage1 tarif={tarif} />
-    </StepShell>
-  );
-}
+export const SantePageReduction = withStepShell(SantePage1);
 
 function SantePage1({ tarif }: { tarif: TarifSante }) {
   const page = usePage();

@@ -14,7 +14,7 @@ import { usePage } from '../../../ui/PageStack';
 import { usePicturePicker } from '../../../ui/PicturePicker';
 import { useList, useListChoice, type ListState } from '../../../ui/options';
 import { nextStep } from '../../../ui/lazyPage';
-import { StepPage, StepShell } from '../../steps/StepFrame';
+import { StepPage, withStepShell } from '../../steps/StepFrame';
 import { AutocompleteRow, PicturesRow, SelectRow } from '../../steps/rows';
 import { ActionButton } from '../../steps/ActionButton';
 import { messageToast } from '../../steps/toasts';
@@ -27,13 +27,7 @@ import { asksForNature, healthBirthRange, household, isSinglePack, natureOf } fr
 import { checkHousehold, personCount } from '../../../api/sante';
 const SantePageConfirmation = nextStep(() => import('./SantePageConfirmation'), 'SantePageConfirmation');
 
-export function SantePageSouscripteur({ tarif }: { tarif: TarifSante }) {
-  return (
-    <StepShell>
-      <SantePage1 tarif={tarif} />
-    </StepShell>
-  );
-}
+export const SantePageSouscripteur = withStepShell(SantePage1);
 
 const MAX_PICTURES = 300;
 const COUNT_MISMATCH = "Veuillez choisir autant d'images que de souscripteurs";

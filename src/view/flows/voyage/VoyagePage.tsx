@@ -11,7 +11,7 @@ import { useList } from '../../../ui/options';
 import { getNatureOptions } from '../../../api/flows';
 import { usePage } from '../../../ui/PageStack';
 import { nextStep } from '../../../ui/lazyPage';
-import { StepPage, StepShell } from '../../steps/StepFrame';
+import { StepPage, withStepShell } from '../../steps/StepFrame';
 import { AutocompleteRow, DateRow } from '../../steps/rows';
 import { ActionButton } from '../../steps/ActionButton';
 import { checkToast } from '../../steps/toasts';
@@ -21,13 +21,7 @@ import { REQUIRED, buildTarif, departureRange, returnRange, travellerBirthRange 
 const VoyagePageReduction = nextStep(() => import('./VoyagePageReduction'), 'VoyagePageReduction');
 
 /** The entry of the travel flow, opened by the home screens' floating menu. */
-export function VoyagePage() {
-  return (
-    <StepShell>
-      <VoyagePage1 />
-    </StepShell>
-  );
-}
+export const VoyagePage = withStepShell(VoyagePage1);
 
 const countryText = (country: MyItems) => country.libelle ?? '';
 const countryMatches = (country: MyItems, lower: string) => containsIgnoringCase(lower, country.libelle);

@@ -6,7 +6,7 @@ import type { TarifVoyage } from '../../../models/TarifVoyage';
 import { useAction } from '../../../ui/action';
 import { usePage } from '../../../ui/PageStack';
 import { nextStep } from '../../../ui/lazyPage';
-import { StepPage, StepShell } from '../../steps/StepFrame';
+import { StepPage, withStepShell } from '../../steps/StepFrame';
 import { useFlowExits } from '../../steps/exits';
 import { ConfirmationCodeForm, useConfirmationCode, type Confirmed } from '../ConfirmationCode';
 import { checkTravelSubscription, type Passport } from '../../../api/voyage';
@@ -18,13 +18,7 @@ interface Args extends Passport {
   fichier: string;
 }
 
-export function VoyagePageConfirmation(args: Args) {
-  return (
-    <StepShell>
-      <VoyagePage1 {...args} />
-    </StepShell>
-  );
-}
+export const VoyagePageConfirmation = withStepShell(VoyagePage1);
 
 function VoyagePage1(args: Args) {
   const page = usePage();

@@ -1,19 +1,13 @@
 // Travel subscription, step 4: the reminder of the sale and the payment request, whose proposal
 // opens the payment web page.
 import '../../../ui/ionic';
-import { StepPage, StepShell } from '../../steps/StepFrame';
+import { StepPage, withStepShell } from '../../steps/StepFrame';
 import { useFlowExits } from '../../steps/exits';
 import { PaymentReminder, usePaymentRequest } from '../PaymentStep';
 import { requestTravelPayment, type PaymentArgs } from '../../../api/voyage';
 import { paymentLines } from './voyageRules';
 
-export function VoyagePagePayment(args: PaymentArgs) {
-  return (
-    <StepShell>
-      <VoyagePage1 {...args} />
-    </StepShell>
-  );
-}
+export const VoyagePagePayment = withStepShell(VoyagePage1);
 
 function VoyagePage1(args: PaymentArgs) {
   const { askStop } = useFlowExits();

@@ -4,20 +4,14 @@ import type { TarifVoyage } from '../../../models/TarifVoyage';
 import { useAction } from '../../../ui/action';
 import { usePage } from '../../../ui/PageStack';
 import { nextStep } from '../../../ui/lazyPage';
-import { StepPage, StepShell } from '../../steps/StepFrame';
+import { StepPage, withStepShell } from '../../steps/StepFrame';
 import { useFlowExits } from '../../steps/exits';
 import { ReductionResult, useReduction } from '../Reduction';
 import { requestTravelReduction } from '../../../api/voyage';
 import { resultLines } from './voyageRules';
 const VoyagePageSouscripteur = nextStep(() => import('./VoyagePageSouscripteur'), 'VoyagePageSouscripteur');
 
-export function VoyagePageReduction({ tarif }: { tarif: TarifVoyage }) {
-  return (
-    <StepShell>
-      <VoyagePage1 tarif={tarif} />
-    </StepShell>
-  );
-}
+export const VoyagePageReduction = withStepShell(VoyagePage1);
 
 function VoyagePage1({ tarif }: { tarif: TarifVoyage }) {
   const page = usePage();

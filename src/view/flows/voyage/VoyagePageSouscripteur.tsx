@@ -8,7 +8,7 @@ import { formatYmd, todayYmd, type Ymd } from '../../../ui/calendar';
 import { usePage } from '../../../ui/PageStack';
 import { useGalleryScan } from '../../../ui/ScanPicker';
 import { nextStep } from '../../../ui/lazyPage';
-import { StepPage, StepShell } from '../../steps/StepFrame';
+import { StepPage, withStepShell } from '../../steps/StepFrame';
 import { DateRow, ScanRow, TextRow } from '../../steps/rows';
 import { ActionButton } from '../../steps/ActionButton';
 import { useFlowExits } from '../../steps/exits';
@@ -16,13 +16,7 @@ import { CHOICE_LABELS, SubscriberBlock, saveSubscriber, useSubscriberBlock } fr
 import { deliveryRange, expiryRange, travellerReady } from './voyageRules';
 const VoyagePageConfirmation = nextStep(() => import('./VoyagePageConfirmation'), 'VoyagePageConfirmation');
 
-export function VoyagePageSouscripteur({ tarif }: { tarif: TarifVoyage }) {
-  return (
-    <StepShell>
-      <VoyagePage1 tarif={tarif} />
-    </StepShell>
-  );
-}
+export const VoyagePageSouscripteur = withStepShell(VoyagePage1);
 
 function VoyagePage1({ tarif }: { tarif: TarifVoyage }) {
   const page = usePage();
