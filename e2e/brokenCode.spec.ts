@@ -51,6 +51,8 @@ interface Road {
   account: { login: string; password: string };
   /** Signed in: up to the step whose button opens the next one, its fields filled. */
   fill: (page: Page, backend: Backend) => Promise<void>;
+  /** A field the user typed into, which must keep its text. */
+  typed: string;
   button: string;
   /** The request the button sends, which must go once, and only once the next step can show. */
   request: string;
@@ -72,6 +74,7 @@ const ROADS: Road[] = [
       await expect(shown(page).getByText('1 - TARIFICATION')).toBeVisible();
       await shown(page).getByLabel('Puissance (CV) *').fill('9');
     },
+    typed: 'Puissance (CV) *',
     button: 'INITIER LA TARIFICATION',
     request: 'souscriptions/tarification',
     next: (page) => shown(page).getByText('RESULTAT TARIFICATION'),
@@ -88,6 +91,7 @@ const ROADS: Road[] = [
       await expect(shown(page).getByLabel('Code de validation *')).toBeVisible();
       await shown(page).getByLabel('Code de validation *').fill(backend.codes().at(-1)!.code);
     },
+    typed: 'Code de validation *',
     button: 'Confirmer la validation',
     request: 'feuillesoins/autorisation',
     next: (page) => shown(page).locator('ion-title').getByText('1- CONSULTATION'),
@@ -108,10 +112,12 @@ for (const road of ROADS)
         const line = await breakChunk(page, name, broken);
         await road.fill(page, backend);
         const button = shown(page).getByRole('button', { name: road.button });
+        const typed = await shown(page).getByLabel(road.typed).inputValue();
 
         await button.click();
         await expect(toast(page)).toHaveText(GENERIC);
         expect(backend.requests(road.request)).toHaveLength(0);
+        await expect(shown(page).getByLabel(road.typed)).toHaveValue(typed);
         // Asked again at the tap, under a new address: the browser keeps what it got at the first one.
         await expect.poll(() => new Set(line.asked).size).toBeGreaterThan(1);
 
