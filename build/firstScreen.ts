@@ -130,6 +130,7 @@ export function firstScreen({
               codeSplitting: {
                 groups: [
                   {
+                    debugName: 'first screens',
                     name: (id, ctx) => {
                       const pages = [page, ...next];
                       groups ??= new Map(
