@@ -3,6 +3,7 @@
 // and no request that spends something goes before the next step can show.
 import type { Page, Route } from '@playwright/test';
 import { test, expect, shown, signIn, storedPreferences, toast, ACCOUNTS, type Backend } from './fixtures';
+import { openMenuItem, toMotorTariff } from './steps';
 
 const GENERIC = 'Oups une erreur est survenue';
 
@@ -46,6 +47,12 @@ async function breakChunk(page: Page, name: string, broken: (script: string) => 
   };
 }
 
+/** Signed in as the agent: the motor tarification, its power typed. */
+async function toMotorTariffFromMenu(page: Page): Promise<void> {
+  await openMenuItem(page, 'Souscription Auto');
+  await toMotorTariff(page);
+}
+
 interface Road {
   name: string;
   account: { login: string; password: string };
@@ -65,15 +72,7 @@ const ROADS: Road[] = [
   {
     name: 'the motor tarification',
     account: ACCOUNTS.agent,
-    async fill(page) {
-      await shown(page).getByRole('button', { name: 'Nouveau' }).click();
-      await shown(page).getByText('Souscription Auto', { exact: true }).click();
-      await shown(page).getByRole('combobox', { name: 'Type de véhicule' }).selectOption({ label: 'Taxi urbain' });
-      await shown(page).getByRole('combobox', { name: 'Ville de circulation' }).selectOption({ label: 'Douala' });
-      await shown(page).getByRole('button', { name: 'CONTINUER' }).click();
-      await expect(shown(page).getByText('1 - TARIFICATION')).toBeVisible();
-      await shown(page).getByLabel('Puissance (CV) *').fill('9');
-    },
+    fill: toMotorTariffFromMenu,
     typed: 'Puissance (CV) *',
     button: 'INITIER LA TARIFICATION',
     request: 'souscriptions/tarification',
@@ -137,16 +136,13 @@ test.describe('a browser that takes no import map once the app runs', () => {
     });
   });
 
-  /** Signed in as the agent, on the motor tarification with its power typed. */
-  const toTarification = (page: Page, backend: Backend) => ROADS[0].fill(page, backend);
-
   test('a shared chunk that came broken: the step says that only a new start mends it, and lets the agent choose', async ({
     page,
     backend,
   }) => {
     await signIn(page, ACCOUNTS.agent);
     const line = await breakChunk(page, 'Reduction', BROKEN[0][1]);
-    await toTarification(page, backend);
+    await toMotorTariffFromMenu(page);
     await shown(page).getByRole('button', { name: 'INITIER LA TARIFICATION' }).click();
     const offer = page.getByRole('alertdialog');
     await expect(offer).toContainText(RESTART);
@@ -165,11 +161,10 @@ test.describe('a browser that takes no import map once the app runs', () => {
 
   test('a page whose shared chunk came broken keeps its way back to the step, with the new start offered', async ({
     page,
-    backend,
   }) => {
     await signIn(page, ACCOUNTS.agent);
     await breakChunk(page, 'SubscriberBlock', BROKEN[0][1]);
-    await toTarification(page, backend);
+    await toMotorTariffFromMenu(page);
     await shown(page).getByRole('button', { name: 'INITIER LA TARIFICATION' }).click();
     await expect(shown(page).getByText('RESULTAT TARIFICATION')).toBeVisible();
     await shown(page).getByRole('button', { name: 'CONTINUER' }).click();

@@ -65,18 +65,28 @@ export async function androidOnDemand(page: Page): Promise<void> {
   });
 }
 
-/** Signed in as the sales agent, an item of the home screen's floating menu. */
-export async function openFromMenu(page: Page, entry: string): Promise<void> {
-  await signIn(page, ACCOUNTS.agent);
+/** An item of the home screen's floating menu. */
+export async function openMenuItem(page: Page, entry: string): Promise<void> {
   await shown(page).getByRole('button', { name: 'Nouveau' }).click();
   await shown(page).getByText(entry, { exact: true }).click();
 }
 
-/** From the motor chooser, a priced taxi: the motor flow's result step, with its reduction row. */
-export async function toMotorResult(page: Page): Promise<void> {
+/** Signed in as the sales agent, an item of the home screen's floating menu. */
+export async function openFromMenu(page: Page, entry: string): Promise<void> {
+  await signIn(page, ACCOUNTS.agent);
+  await openMenuItem(page, entry);
+}
+
+/** From the motor chooser, a taxi on the tarification step, its power typed. */
+export async function toMotorTariff(page: Page): Promise<void> {
   await shown(page).getByRole('combobox', { name: 'Type de véhicule' }).selectOption({ label: 'Taxi urbain' });
   await shown(page).getByRole('button', { name: 'CONTINUER' }).click();
   await shown(page).getByLabel('Puissance (CV) *').fill('9');
+}
+
+/** From the motor chooser, a priced taxi: the motor flow's result step, with its reduction row. */
+export async function toMotorResult(page: Page): Promise<void> {
+  await toMotorTariff(page);
   await shown(page).getByRole('button', { name: 'INITIER LA TARIFICATION' }).click();
   await expect(shown(page).getByText('RESULTAT TARIFICATION')).toBeVisible();
 }

@@ -453,8 +453,10 @@ test.describe('travel sale', () => {
     expect(backend.requests('souscriptions/uploader')).toHaveLength(0);
     await pickScan(page);
     await sub.getByRole('button', { name: 'ENREGISTRER ET CONTINUER' }).click();
+    // The toast of the tap before may still show: the upload is what tells this tap's end.
+    await expect.poll(() => backend.requests('souscriptions/uploader')).toHaveLength(1);
+    await expect(page.locator('.vk-dialog-barrier')).toHaveCount(0);
     await expect(toast(page)).toHaveText(ALL_REQUIRED);
-    expect(backend.requests('souscriptions/uploader')).toHaveLength(1);
     expect(backend.requests('souscripteurs/check')).toHaveLength(0);
     // A new traveller whose phone is already known is refused by the check.
     await sub.getByLabel('Civilité *').selectOption({ label: 'Monsieur' });

@@ -1,9 +1,9 @@
 // The first step of both care flows: the insured's number, the validation code sent to the insured
 // by SMS (and sent again on demand), then the flow's next page once the back-end accepts the code.
-import { useState, type ReactElement } from 'react';
+import { useState } from 'react';
 import { fetchSession } from '../../config/session';
 import { useAction } from '../../ui/action';
-import type { Preloadable } from '../../ui/lazyCode';
+import type { LazyPage } from '../../ui/lazyPage';
 import { usePage } from '../../ui/PageStack';
 import { StepPage, withStepShell } from '../steps/StepFrame';
 import { TextRow } from '../steps/rows';
@@ -26,14 +26,13 @@ export async function currentRole(): Promise<string> {
 
 interface Args {
   flow: CareFlow;
-  /** The flow's next page, on the insured's number; `opens`, its code. */
-  next: (numero: string) => ReactElement;
-  opens: Preloadable;
+  /** The flow's next page, opened on the insured's number once its code is there. */
+  next: LazyPage<{ numero: string }>;
 }
 
 export const CareValidation = withStepShell(FeuillePage);
 
-function FeuillePage({ flow, next, opens }: Args) {
+function FeuillePage({ flow, next: Next }: Args) {
   const traits = CARE_FLOWS[flow];
   const page = usePage();
   const { run } = useAction({ firstDismissible: false });
@@ -64,8 +63,8 @@ function FeuillePage({ flow, next, opens }: Args) {
     if (!sent) return;
     if (code === '') return checkToast('Veuillez entrer le code de validation');
     void run(() => confirmValidation(flow, code, numero, sent), {
-      opens,
-      ok: () => void page.push(next(numero)),
+      opens: Next,
+      ok: () => void page.push(<Next numero={numero} />),
     });
   };
 
